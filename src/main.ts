@@ -1,0 +1,3 @@
+// Page entry: the game boots from here.
+const root = document.getElementById('game');
+if (root) root.dataset.ready = 'true';
