@@ -45,3 +45,57 @@ export interface PuppetArmature {
 export interface PuppetData {
   armatures: Record<string, PuppetArmature>;
 }
+
+/** A part's pose at one moment: offsets from the rest pose plus absolute scale and opacity. */
+export interface PartPose {
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+  opacity: number;
+  picture: string | undefined;
+}
+
+function ease(kind: PuppetKey['ease'], u: number): number {
+  if (kind === 'step') return 0;
+  if (kind === 'smooth') return u * u * (3 - 2 * u);
+  return u;
+}
+
+/**
+ * Samples one part's track at time t (seconds, already wrapped into [0, duration]) into `out`, so a
+ * player can reuse one pose object per part every frame.
+ */
+export function samplePart(keys: readonly PuppetKey[] | undefined, t: number, out: PartPose): PartPose {
+  out.x = 0;
+  out.y = 0;
+  out.angle = 0;
+  out.scaleX = 1;
+  out.scaleY = 1;
+  out.opacity = 255;
+  out.picture = undefined;
+  if (!keys || keys.length === 0) return out;
+  let i = 0;
+  while (i + 1 < keys.length && keys[i + 1].t <= t) i++;
+  const a = keys[i];
+  const b = keys[i + 1];
+  const u = b && b.t > a.t && t > a.t ? ease(a.ease, Math.min(1, (t - a.t) / (b.t - a.t))) : 0;
+  const lerp = (va: number | undefined, vb: number | undefined, base: number) => {
+    const x = va ?? base;
+    return b ? x + ((vb ?? base) - x) * u : x;
+  };
+  out.x = lerp(a.x, b?.x, 0);
+  out.y = lerp(a.y, b?.y, 0);
+  out.angle = lerp(a.angle, b?.angle, 0);
+  out.scaleX = lerp(a.scaleX, b?.scaleX, 1);
+  out.scaleY = lerp(a.scaleY, b?.scaleY, 1);
+  out.opacity = lerp(a.opacity, b?.opacity, 255);
+  for (let k = i; k >= 0; k--) {
+    if (keys[k].picture !== undefined) {
+      out.picture = keys[k].picture;
+      break;
+    }
+  }
+  return out;
+}
