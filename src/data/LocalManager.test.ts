@@ -1,0 +1,342 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStorage } from '../engine/storage';
+import { SAVE_RECORD_KEY } from './BaseLocalManager';
+import { GameManager } from './GameManager';
+import { LocalManager } from './LocalManager';
+import { GameStar, ListItemData, ListRoleData, PrintData } from './records';
+
+class SpyStorage extends MemoryStorage {
+  writes = 0;
+  failWrites = false;
+  override setItem(key: string, value: string): void {
+    if (this.failWrites) throw new Error('QuotaExceededError');
+    this.writes++;
+    super.setItem(key, value);
+  }
+}
+
+function launch(storage: MemoryStorage = new SpyStorage()) {
+  const gm = new GameManager();
+  const lm = new LocalManager(storage, gm);
+  lm.readLocal();
+  return { gm, lm, storage };
+}
+
+function launchWith(pairs: Record<string, string>) {
+  const storage = new SpyStorage();
+  storage.setItem(SAVE_RECORD_KEY, JSON.stringify(pairs));
+  return launch(storage);
+}
+
+const PERSISTENT = [
+  'GuKeIndex',
+  'GuKeZhuangXiuArray',
+  'StarArray',
+  'Gold',
+  'Level',
+  'ItemCount',
+  'ItemBought',
+  'ZhuangShiArray',
+  'JiaJuBought',
+  'JiaJuNew',
+  'ZhuJieMianRoleCount',
+  'ZhuJieMianRoleArray',
+  'GKItemArray',
+  'GKItemCountArray',
+  'printDatas',
+  'gkIsDid',
+  'ziyouIsDid',
+  'TuJianFirstOpen',
+  'RoleNew',
+  'RoleNew2',
+  'JiLuNew',
+  'ZiYouNew',
+  'ItemUnlockAnim',
+  'isZuZhuang',
+  'isYinDao',
+  'isYinDaoFree',
+] as const satisfies readonly (keyof GameManager)[];
+
+/** Every persistent field of the model, for comparing two loads. */
+function persistent(gm: GameManager) {
+  return Object.fromEntries(PERSISTENT.map((key) => [key, gm[key]]));
+}
+
+/** A small deterministic generator, so the "played" state differs from the defaults everywhere. */
+function played(gm: GameManager): void {
+  let seed = 7;
+  const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  const flag = () => rnd() < 0.5;
+  const flip = (list: boolean[]) => list.map(flag);
+  gm.GuKeIndex = 9;
+  gm.GuKeZhuangXiuArray = gm.perLevel(() => Math.floor(rnd() * 5));
+  gm.StarArray = gm.perLevel(
+    () => new GameStar([flag(), flag(), flag()], [flag(), flag(), flag()], [flag(), true, flag()]),
+  );
+  gm.Gold = 12345;
+  gm.Level = 7;
+  gm.ItemCount = [0, 42, 99];
+  gm.ItemBought = flip(gm.ItemBought);
+  gm.ZhuangShiArray = gm.ZhuangShiArray.map(() => Math.floor(rnd() * 4));
+  gm.JiaJuBought = flip(gm.JiaJuBought);
+  gm.JiaJuNew = flip(gm.JiaJuNew);
+  gm.ZhuJieMianRoleArray = [new ListRoleData(3, -120.5, 88.25), new ListRoleData(1, 0.125, -7)];
+  gm.ZhuJieMianRoleCount = 2;
+  gm.GKItemArray[14] = [
+    new ListItemData(21, 3, 10.5, -2.25, true, 2),
+    new ListItemData(163, 0, 0, 0, false, 0),
+  ];
+  gm.GKItemCountArray[14] = 2;
+  gm.printDatas[29] = new PrintData(0.5, 0.375, 640, 412.5);
+  gm.gkIsDid = flip(gm.gkIsDid);
+  gm.ziyouIsDid = flip(gm.ziyouIsDid);
+  gm.TuJianFirstOpen = flip(gm.TuJianFirstOpen);
+  gm.RoleNew = flip(gm.RoleNew);
+  gm.RoleNew2 = flip(gm.RoleNew2);
+  gm.JiLuNew = flip(gm.JiLuNew);
+  gm.ZiYouNew = gm.perLevel(flag);
+  gm.ItemUnlockAnim = [true, false, true];
+  gm.isZuZhuang = true;
+  gm.isYinDao = false;
+  gm.isYinDaoFree = false;
+}
+
+describe('LocalManager load defaults', () => {
+  it('a first launch starts a new game', () => {
+    const { gm } = launch();
+    expect([gm.Gold, gm.Level, gm.GuKeIndex, gm.getTotalStar()]).toEqual([0, 0, 0, 0]);
+    expect(gm.ItemCount).toEqual([5, 1, 1]);
+    expect([gm.isYinDao, gm.isYinDaoFree]).toEqual([true, true]);
+    expect(persistent(gm)).toEqual(persistent(new GameManager()));
+  });
+
+  it.each([
+    ['false', false],
+    ['true', true],
+    ['', true],
+    ['no', false],
+  ])('"isYinDao" holding %j loads the main tutorial pending = %s', (text, pending) => {
+    expect(launchWith({ isYinDao: text }).gm.isYinDao).toBe(pending);
+  });
+
+  it('"sound_stop" sets the sound flag only when present, whenever the sound part binds', () => {
+    const before = { isSoundStop: false };
+    const { lm } = launchWith({ sound_stop: 'true' });
+    lm.bindSound(before);
+    expect(before.isSoundStop).toBe(true);
+    const keeps = { isSoundStop: true };
+    launchWith({}).lm.bindSound(keeps);
+    expect(keeps.isSoundStop).toBe(true);
+    const early = { isSoundStop: true };
+    const storage = new SpyStorage();
+    storage.setItem(SAVE_RECORD_KEY, JSON.stringify({ sound_stop: 'false', openData: ',list_item7_7' }));
+    const lm2 = new LocalManager(storage, new GameManager());
+    const reward = { openData: '' };
+    lm2.bindSound(early);
+    lm2.bindReward(reward);
+    lm2.readLocal();
+    expect([early.isSoundStop, reward.openData]).toEqual([false, ',list_item7_7']);
+  });
+
+  it('reads placed customers only up to the stored count', () => {
+    const { gm } = launchWith({
+      ZhuJieMianRoleCount: '2',
+      ...Object.fromEntries(
+        [1, 2, 3].flatMap((i) => [
+          [`ZhuJieMianRoleArray${i}index`, `${i}`],
+          [`ZhuJieMianRoleArray${i}x`, `${i * 10}`],
+          [`ZhuJieMianRoleArray${i}y`, '-5'],
+        ]),
+      ),
+    });
+    expect(gm.ZhuJieMianRoleArray).toEqual([new ListRoleData(1, 10, -5), new ListRoleData(2, 20, -5)]);
+    expect(gm.ZhuJieMianRoleCount).toBe(2);
+  });
+
+  it('recounts Total from the star keys', () => {
+    const keys = ['Star', 'isNew', 'isNew2'].flatMap((l) =>
+      [1, 2, 3].map((s) => [`StarArray1_1${l}${s}`, 'true']),
+    );
+    const { gm } = launchWith(Object.fromEntries(keys));
+    expect(gm.StarArray[0][0]).toEqual(
+      new GameStar([true, true, true], [true, true, true], [true, true, true]),
+    );
+    expect(gm.StarArray[0][0].Total).toBe(3);
+  });
+});
+
+describe('LocalManager writes', () => {
+  it('round-trips every persistent field through one stored record', () => {
+    const storage = new SpyStorage();
+    const { gm, lm } = launch(storage);
+    played(gm);
+    const expected = persistent(gm);
+    storage.writes = 0;
+    lm.writeLocal();
+    expect(storage.writes).toBe(1);
+    expect(storage.keys()).toEqual([SAVE_RECORD_KEY]);
+    expect(persistent(launch(storage).gm)).toEqual(expected);
+  });
+
+  it('writes the keys of the table, in order, as plain text', () => {
+    const { gm, lm } = launch();
+    played(gm);
+    const state = lm.getSaveState();
+    const keys = Object.keys(state);
+    expect(keys.slice(0, 4)).toEqual(['sound_stop', 'openData', 'GuKeIndex', 'GuKeZhuangXiuArray1_1']);
+    expect(keys.slice(-2)).toEqual(['gkIsDid28', 'gkIsDid29']);
+    const order = [
+      'GuKeZhuangXiuArray5_7',
+      'ZhuangShiArray12',
+      'ZhuJieMianRoleArray2x',
+      'GKItemCount29',
+      'GKItemArray15_2state',
+      'Gold',
+      'Level',
+      'StarArray6_8isNew23',
+      'ItemCount3',
+      'JiaJuBought1',
+      'ItemUnlockAnim3',
+      'isZuZhuang',
+      'ItemBought242',
+      'printData_width30',
+      'TuJianFirstOpen136',
+      'RoleNew26',
+      'RoleNew1',
+      'JiaJuNew12',
+      'JiLuNew6',
+      'ZiYouNew1_2',
+      'isYinDao',
+      'isYinDaoFree',
+      'ziyouIsDid29',
+    ];
+    const at = order.map((k) => keys.indexOf(k));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+    expect(state.GKItemArray15_1x).toBe('10.5');
+    expect(state.GKItemArray15_1isFan).toBe('true');
+    expect(state.printData_height30).toBe('412.5');
+    expect(state.ZhuJieMianRoleArray1x).toBe('-120.5');
+    expect(state.ItemCount1).toBe('0');
+    expect(state.isYinDao).toBe('false');
+    expect('ZhuJieMianRoleArray3index' in state).toBe(false);
+  });
+
+  it('a failing storage keeps progress in memory and the next save writes it', () => {
+    const storage = new SpyStorage();
+    const { gm, lm } = launch(storage);
+    storage.failWrites = true;
+    gm.addGold(500);
+    expect(gm.Gold).toBe(500);
+    storage.failWrites = false;
+    gm.addItem(2, 1);
+    expect(launch(storage).gm.Gold).toBe(500);
+    expect(launch(storage).gm.ItemCount[1]).toBe(2);
+    expect(lm.getItem('Gold')).toBe('500');
+  });
+
+  it('the automation view loads pairs as the stored record', () => {
+    const storage = new SpyStorage();
+    const source = launch();
+    played(source.gm);
+    const state = source.lm.getSaveState();
+    const { gm, lm } = launch(storage);
+    lm.loadSaveState(state);
+    expect(persistent(gm)).toEqual(persistent(source.gm));
+    expect(persistent(launch(storage).gm)).toEqual(persistent(source.gm));
+    expect(lm.getSaveState()).toEqual(state);
+  });
+
+  it('Clear forgets the save', () => {
+    const storage = new SpyStorage();
+    const { gm, lm } = launch(storage);
+    gm.addGold(10);
+    lm.Clear();
+    expect(storage.keys()).toEqual([]);
+    expect(launch(storage).gm.Gold).toBe(0);
+  });
+});
+
+describe('LocalManager with a damaged save', () => {
+  it.each([['not json {'], ['[1,2]'], ['42'], ['null'], ['']])(
+    'record %j loads as a first launch',
+    (text) => {
+      const storage = new SpyStorage();
+      storage.setItem(SAVE_RECORD_KEY, text);
+      expect(persistent(launch(storage).gm)).toEqual(persistent(new GameManager()));
+    },
+  );
+
+  it('number keys holding text load their defaults', () => {
+    const { gm } = launchWith({
+      Gold: '12abc',
+      ItemCount1: 'five',
+      Level: 'NaN',
+      GuKeIndex: 'Infinity',
+      ItemCount2: '1e999',
+    });
+    expect([gm.Gold, gm.Level, gm.GuKeIndex]).toEqual([0, 0, 0]);
+    expect(gm.ItemCount).toEqual([5, 1, 1]);
+  });
+
+  it.each([
+    ['-3', 0],
+    ['2.7', 2],
+    ['1e9', 6],
+    ['99999999999999999999', 6],
+  ])('a placed-customer count of %s is clamped to %i', (count, n) => {
+    const roles = Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => [`ZhuJieMianRoleArray${i}index`, `${i}`]));
+    const { gm } = launchWith({ ZhuJieMianRoleCount: count, ...roles });
+    expect(gm.ZhuJieMianRoleArray).toHaveLength(n);
+    expect(gm.ZhuJieMianRoleCount).toBe(n);
+  });
+
+  it('huge saved-piece counts neither hang nor invent pieces', () => {
+    const counts = Object.fromEntries(Array.from({ length: 29 }, (_, g) => [`GKItemCount${g + 1}`, '1e300']));
+    const started = performance.now();
+    const { gm } = launchWith({
+      ...counts,
+      GKItemArray3_1tag: '21',
+      GKItemArray3_2tag: '0',
+      GKItemArray3_3tag: '999',
+    });
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(gm.GKItemArray[2]).toEqual([new ListItemData(21)]);
+    expect(gm.GKItemCountArray[2]).toBe(1);
+    expect(gm.GKItemCountArray.filter((n) => n > 0)).toHaveLength(1);
+  });
+
+  it('random text in every key still yields a playable, well-shaped state', () => {
+    const good = launch();
+    played(good.gm);
+    let seed = 3;
+    const junk = () => {
+      seed = (seed * 48271) % 2147483647;
+      return ['', 'true', '-1', '1e308', '-1e308', '3.5', 'null', '{}', '💥', String(seed)][seed % 10];
+    };
+    const hostile = Object.fromEntries(Object.keys(good.lm.getSaveState()).map((k) => [k, junk()]));
+    const { gm, lm } = launchWith(hostile);
+    expect(gm.GuKeZhuangXiuArray.map((l) => l.length)).toEqual([2, 3, 4, 5, 7, 8]);
+    expect(gm.StarArray.flat().every((s) => s.Total >= 0 && s.Total <= 3)).toBe(true);
+    expect(gm.printDatas).toHaveLength(30);
+    expect(gm.GKItemArray).toHaveLength(29);
+    expect(gm.ItemBought).toHaveLength(242);
+    expect(gm.Level).toBeGreaterThanOrEqual(0);
+    expect(gm.Level).toBeLessThanOrEqual(12);
+    expect(gm.GuKeIndex).toBeGreaterThanOrEqual(0);
+    expect(gm.getCurrentGuKeIndex()).toBeLessThanOrEqual(6);
+    expect(gm.ZhuangShiArray.every((v) => Number.isInteger(v) && v >= 0 && v <= 3)).toBe(true);
+    expect(gm.ItemCount.every((v) => Number.isInteger(v) && v >= 0)).toBe(true);
+    expect(gm.ZhuJieMianRoleArray.every((r) => r.index >= 1 && r.index <= 6)).toBe(true);
+    for (const [g, pieces] of gm.GKItemArray.entries()) {
+      expect(gm.GKItemCountArray[g]).toBe(pieces.length);
+      expect(pieces.every((p) => p.tag >= 1 && p.tag <= 242 && Number.isFinite(p.x))).toBe(true);
+    }
+    expect(Number.isFinite(gm.Gold)).toBe(true);
+    // and a save of it reads back as itself
+    const state = lm.getSaveState();
+    const again = launch();
+    again.lm.loadSaveState(state);
+    expect(persistent(again.gm)).toEqual(persistent(gm));
+  });
+});
