@@ -57,6 +57,17 @@ export interface PartPose {
   picture: string | undefined;
 }
 
+function lerp(
+  va: number | undefined,
+  vb: number | undefined,
+  base: number,
+  hasNext: boolean,
+  u: number,
+): number {
+  const x = va ?? base;
+  return hasNext ? x + ((vb ?? base) - x) * u : x;
+}
+
 function ease(kind: PuppetKey['ease'], u: number): number {
   if (kind === 'step') return 0;
   if (kind === 'smooth') return u * u * (3 - 2 * u);
@@ -81,16 +92,12 @@ export function samplePart(keys: readonly PuppetKey[] | undefined, t: number, ou
   const a = keys[i];
   const b = keys[i + 1];
   const u = b && b.t > a.t && t > a.t ? ease(a.ease, Math.min(1, (t - a.t) / (b.t - a.t))) : 0;
-  const lerp = (va: number | undefined, vb: number | undefined, base: number) => {
-    const x = va ?? base;
-    return b ? x + ((vb ?? base) - x) * u : x;
-  };
-  out.x = lerp(a.x, b?.x, 0);
-  out.y = lerp(a.y, b?.y, 0);
-  out.angle = lerp(a.angle, b?.angle, 0);
-  out.scaleX = lerp(a.scaleX, b?.scaleX, 1);
-  out.scaleY = lerp(a.scaleY, b?.scaleY, 1);
-  out.opacity = lerp(a.opacity, b?.opacity, 255);
+  out.x = lerp(a.x, b?.x, 0, b !== undefined, u);
+  out.y = lerp(a.y, b?.y, 0, b !== undefined, u);
+  out.angle = lerp(a.angle, b?.angle, 0, b !== undefined, u);
+  out.scaleX = lerp(a.scaleX, b?.scaleX, 1, b !== undefined, u);
+  out.scaleY = lerp(a.scaleY, b?.scaleY, 1, b !== undefined, u);
+  out.opacity = lerp(a.opacity, b?.opacity, 255, b !== undefined, u);
   for (let k = i; k >= 0; k--) {
     if (keys[k].picture !== undefined) {
       out.picture = keys[k].picture;
