@@ -1,12 +1,13 @@
 // Every picture the game draws, by resource path. Each area builds its set lazily (closures only), so
 // merging them costs nothing until a picture is drawn.
 import type { PictureSet } from './types';
+import { figurePictures } from './figures';
 import { particlePictures } from './particles';
 import { uiPictures } from './ui';
 
 export function allPictures(): PictureSet {
   const all: PictureSet = new Map();
-  for (const set of [uiPictures(), particlePictures()]) {
+  for (const set of [uiPictures(), particlePictures(), figurePictures()]) {
     for (const [path, pic] of set) all.set(path, pic);
   }
   return all;
