@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CHUXIAN_PARTICLE, particleSettings } from '../../art/particles';
+import { TEXTURE } from '../../art/particles/textures';
+import { director } from '../../engine/director';
+import { Vec2 } from '../../engine/math';
+import { Node, Scene } from '../../engine/node';
+import { ParticleSystem } from '../../engine/particle-system';
+import { EffectLayer } from '../layers/EffectLayer';
+import { planEmitters } from './BaseParManager';
+import { ParManager } from './ParManager';
+
+const pm = ParManager.getInstance();
+const all = particleSettings();
+let root: Node;
+let effects: Node;
+
+beforeEach(() => {
+  director.reset();
+  const scene = new Scene();
+  director.runScene(scene);
+  root = new Node('root');
+  root.setPosition(384, 800);
+  scene.addChild(root);
+  effects = EffectLayer.getInstance().addLayer(root);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function live(p: Node): number {
+  return p.getComponentsInChildren(ParticleSystem).reduce((n, ps) => n + ps.particleCount, 0);
+}
+
+describe('bursts', () => {
+  it.each([...all.keys()])('"%s" plays on a node and is gone by its total time', (path) => {
+    const holder = new Node('button');
+    root.addChild(holder);
+    const p = pm.addParticle_Node(path, holder) as Node;
+    expect(p.parent).toBe(holder);
+    director.advance(0.1);
+    expect(live(p)).toBeGreaterThan(0);
+    director.advance((all.get(path)?.totalDuration ?? 0) - 0.1);
+    expect(p.isValid).toBe(false);
+    expect(holder.childrenCount).toBe(0);
+  });
+
+  it('addChuXianParticle plays the appearance burst on the node', () => {
+    const lock = new Node('lock');
+    root.addChild(lock);
+    const p = pm.addChuXianParticle(lock) as Node;
+    expect(p.name).toBe(CHUXIAN_PARTICLE);
+    expect(p.parent).toBe(lock);
+  });
+
+  it('addParticle_Vec puts the burst at a design point on the effect layer', () => {
+    const p = pm.addParticle_Vec('game/particle_caidai', new Vec2(384, 1600)) as Node;
+    expect(p.parent).toBe(effects);
+    expect(p.convertToWorldSpaceAR(new Vec2()).equals(new Vec2(384, 1600), 1e-6)).toBe(true);
+    // the steady shower keeps coming after the first throws
+    director.advance(1);
+    const early = p.getComponentsInChildren(ParticleSystem).filter((ps) => ps.settings?.rate);
+    expect(early.length).toBeGreaterThan(0);
+    expect(early.every((ps) => ps.isPlaying)).toBe(true);
+  });
+
+  it('later throws start at their moment and offset', () => {
+    const p = pm.addParticle_Vec('game/yanhua', new Vec2(384, 800)) as Node;
+    const shells = () => p.children.map((c) => `${c.x},${c.y}`);
+    expect(new Set(shells())).toEqual(new Set(['-170,260']));
+    director.advance(0.35);
+    expect(new Set(shells())).toEqual(new Set(['-170,260', '180,350']));
+  });
+
+  it('an unknown path warns and gives none', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(pm.addParticle_Node('game/nothing', root)).toBeNull();
+    expect(pm.addParticle_Vec('game/nothing', new Vec2())).toBeNull();
+    expect(warn).toHaveBeenCalledWith('particle: no settings at "game/nothing"');
+    expect(root.childrenCount).toBe(1);
+  });
+});
+
+describe('planEmitters', () => {
+  it('deals each throw over its colours and keeps its texture', () => {
+    for (const s of all.values()) {
+      const plans = planEmitters(s);
+      for (const b of s.bursts) {
+        const mine = plans.filter(
+          (p) => p.at === b.at && p.x === (b.x ?? 0) && p.y === (b.y ?? 0) && !p.settings.rate,
+        );
+        expect(mine.reduce((n, p) => n + p.settings.count, 0)).toBe(b.count);
+        const texture = b.texture ?? s.texture;
+        const drawn = s.alignToMotion && texture === TEXTURE.spark ? TEXTURE.dot : texture;
+        expect(mine.every((p) => p.settings.texture === drawn)).toBe(true);
+      }
+    }
+  });
+
+  it('drag shortens the launch so a particle travels about as far as the dragged one', () => {
+    const s = { ...(all.get('game/xing') as NonNullable<ReturnType<typeof all.get>>), gravityY: 0 };
+    const [plan] = planEmitters(s);
+    // dragged travel over the life: v (1 − e^(−kT)) / k
+    const dragged = (s.speed * (1 - Math.exp(-s.drag * s.life))) / s.drag;
+    expect(plan.settings.speed * s.life).toBeCloseTo(dragged, 6);
+  });
+});

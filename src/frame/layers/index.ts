@@ -1,0 +1,18 @@
+export { ADLayer } from './ADLayer';
+export { BaseLayer } from './BaseLayer';
+export { ButtonLayer } from './ButtonLayer';
+export { createLayers, layersInDrawingOrder } from './createLayers';
+export { EffectLayer } from './EffectLayer';
+export { ForeverLayer } from './ForeverLayer';
+export { GameButtonLayer } from './GameButtonLayer';
+export { GameXinXiLayer } from './GameXinXiLayer';
+export { GrayLayerView } from './GrayLayerView';
+export { HeadLayer } from './HeadLayer';
+export { HeadMaxLayer } from './HeadMaxLayer';
+export { LoaderLayer } from './LoaderLayer';
+export { MainLayer } from './MainLayer';
+export { PreloadLayer } from './PreloadLayer';
+export { SoundLayer } from './SoundLayer';
+export { SuperUiLayer } from './SuperUiLayer';
+export { ADDSUI_DIR, UiLayer, type CloseCallback, type DialogCallback, type PreloadSource } from './UiLayer';
+export { XinShouLayer } from './XinShouLayer';
