@@ -2,12 +2,13 @@
 // merging them costs nothing until a picture is drawn.
 import type { PictureSet } from './types';
 import { figurePictures } from './figures';
+import { furniturePictures } from './furniture';
 import { particlePictures } from './particles';
 import { uiPictures } from './ui';
 
 export function allPictures(): PictureSet {
   const all: PictureSet = new Map();
-  for (const set of [uiPictures(), particlePictures(), figurePictures()]) {
+  for (const set of [uiPictures(), particlePictures(), figurePictures(), furniturePictures()]) {
     for (const [path, pic] of set) all.set(path, pic);
   }
   return all;
