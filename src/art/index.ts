@@ -4,11 +4,12 @@ import type { PictureSet } from './types';
 import { figurePictures } from './figures';
 import { furniturePictures } from './furniture';
 import { particlePictures } from './particles';
+import { roomPictures } from './rooms';
 import { uiPictures } from './ui';
 
 export function allPictures(): PictureSet {
   const all: PictureSet = new Map();
-  for (const set of [uiPictures(), particlePictures(), figurePictures(), furniturePictures()]) {
+  for (const set of [uiPictures(), particlePictures(), figurePictures(), furniturePictures(), roomPictures()]) {
     for (const [path, pic] of set) all.set(path, pic);
   }
   return all;
