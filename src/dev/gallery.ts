@@ -6,7 +6,7 @@ const MAX = 220;
 
 function groupOf(path: string): string {
   const parts = path.split('/');
-  if (parts[0] === 'wupin' || parts[0] === 'rooms') return parts[0];
+  if (parts[0] === 'wupin' || parts[0] === 'rooms' || parts[0] === 'figures') return parts[0];
   return parts.slice(0, Math.min(parts.length - 1, 3)).join('/') || parts[0];
 }
 
@@ -23,6 +23,8 @@ function drawInto(canvas: HTMLCanvasElement, pic: Picture): void {
   pic.draw(ctx);
 }
 
+// ?all draws every picture at once (the browser test uses it to catch recipes that throw).
+const drawAll = new URLSearchParams(location.search).has('all');
 const pictures = allPictures();
 const groups = new Map<string, [string, Picture][]>();
 for (const [path, pic] of pictures) {
@@ -66,8 +68,12 @@ for (const [name, items] of groups) {
     cap.textContent = path;
     fig.append(canvas, cap);
     grid.append(fig);
-    pending.set(canvas, pic);
-    observer.observe(canvas);
+    if (drawAll) {
+      drawInto(canvas, pic);
+    } else {
+      pending.set(canvas, pic);
+      observer.observe(canvas);
+    }
   }
   main.append(h, grid);
 }
