@@ -23,9 +23,14 @@ function drawInto(canvas: HTMLCanvasElement, pic: Picture): void {
   pic.draw(ctx);
 }
 
-// ?all draws every picture at once (the browser test uses it to catch recipes that throw).
+// ?all also draws every picture once into a scratch canvas (the browser test uses it to catch recipes
+// that throw, and to watch what drawing costs).
 const drawAll = new URLSearchParams(location.search).has('all');
 const pictures = allPictures();
+// Milliseconds spent drawing each group with ?all, read by the browser test to watch drawing cost.
+const times: Record<string, number> = {};
+const scratch = document.createElement('canvas');
+(window as unknown as { __galleryTimes: typeof times }).__galleryTimes = times;
 const groups = new Map<string, [string, Picture][]>();
 for (const [path, pic] of pictures) {
   const g = groupOf(path);
@@ -69,11 +74,12 @@ for (const [name, items] of groups) {
     fig.append(canvas, cap);
     grid.append(fig);
     if (drawAll) {
-      drawInto(canvas, pic);
-    } else {
-      pending.set(canvas, pic);
-      observer.observe(canvas);
+      const t0 = performance.now();
+      drawInto(scratch, pic);
+      times[name] = (times[name] ?? 0) + performance.now() - t0;
     }
+    pending.set(canvas, pic);
+    observer.observe(canvas);
   }
   main.append(h, grid);
 }
