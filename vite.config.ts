@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 // Every page of the project: the game, plus the dev pages used to review art and widgets by hand.
-const pages = ['index', 'gallery', 'sandbox', 'lists', 'level'].filter((p) =>
+const pages = ['index', 'gallery', 'sandbox', 'lists', 'level', 'engine', 'map', 'hud'].filter((p) =>
   existsSync(resolve(import.meta.dirname, `${p}.html`)),
 );
 

@@ -1,3 +1,27 @@
-// Page entry: the game boots from here.
-const root = document.getElementById('game');
-if (root) root.dataset.ready = 'true';
+// Page entry: registers every picture, puppet, sound and prefab, starts the engine in the page and then
+// the game, and installs the automation hook.
+import { registerArt } from './art/register';
+import { installAutomation } from './dev/automation';
+import { startEngine } from './engine/browser';
+import { isWebGL } from './engine/render/app';
+import { registerScenePrefabs } from './frame/scenes/registerScenePrefabs';
+import { startGame } from './frame/scenes/startGame';
+import { SoundManager } from './frame/sound/SoundManager';
+import { SDKManager } from './platform/SDKManager';
+import { registerHomeView } from './town/HomeView';
+
+async function main(): Promise<void> {
+  const container = document.getElementById('game');
+  if (!container) return;
+  registerArt();
+  registerScenePrefabs();
+  registerHomeView();
+  const engine = await startEngine(container);
+  SoundManager.getInstance().setBackend(engine.audio);
+  SDKManager.getInstance().bindPage(document, window);
+  startGame();
+  installAutomation(window, container, isWebGL(engine.app));
+  container.dataset.ready = 'true';
+}
+
+void main();

@@ -101,6 +101,7 @@ export class Component {
   }
   markRenderDirty(): void {
     this._renderVersion++;
+    this.node?._renderChanged();
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {

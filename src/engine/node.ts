@@ -42,6 +42,18 @@ export const NodeEvent = {
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
 } as const;
 
+/** Nodes whose drawing changed since the renderer last drained the list; null when nothing listens. */
+let renderChanges: Node[] | null = null;
+
+/**
+ * The renderer's change feed: with a list set, each node whose `renderVersion` or `childrenVersion`
+ * moves, or whose components' drawing or set changes, is appended once, until the renderer clears its
+ * `_renderQueued` flag. Headless nothing is collected.
+ */
+export function setRenderChangeList(list: Node[] | null): void {
+  renderChanges = list;
+}
+
 export class Node {
   name: string;
   /** A free number for the game's own bookkeeping. */
@@ -78,6 +90,8 @@ export class Node {
 
   private _version = 0;
   private _childrenVersion = 0;
+  /** @internal set while the node waits in the renderer's change list */
+  _renderQueued = false;
   private _events: EventTarget | null = null;
 
   constructor(name = 'New Node') {
@@ -110,6 +124,7 @@ export class Node {
   set groupIndex(v: number) {
     this._groupIndex = v | 0;
     this._version++;
+    this._renderChanged();
   }
 
   // ----------------------------------------------------------------------------------- transform
@@ -226,6 +241,7 @@ export class Node {
     this._anchorX = ax;
     this._anchorY = ay;
     this._version++;
+    this._renderChanged();
     this._events?.emit(NodeEvent.ANCHOR_CHANGED, this);
   }
 
@@ -256,6 +272,7 @@ export class Node {
     this._width = nw;
     this._height = nh;
     this._version++;
+    this._renderChanged();
     this._events?.emit(NodeEvent.SIZE_CHANGED, this);
   }
 
@@ -270,6 +287,7 @@ export class Node {
     if (o === this._opacity) return;
     this._opacity = o;
     this._version++;
+    this._renderChanged();
   }
   /** Product of the opacities from the root down to this node, 0..255. */
   get worldOpacity(): number {
@@ -296,6 +314,7 @@ export class Node {
     c.g = g;
     c.b = b;
     this._version++;
+    this._renderChanged();
   }
 
   // ------------------------------------------------------------------------------------- activity
@@ -307,6 +326,7 @@ export class Node {
     if (this._active === v) return;
     this._active = v;
     this._version++;
+    this._renderChanged();
     const p = this._parent;
     if (!p || !p._activeInHierarchy) return;
     if (v) activateTree(this);
@@ -343,12 +363,14 @@ export class Node {
     if (this._zIndex === v) return;
     this._zIndex = v;
     this._version++;
+    this._renderChanged();
     const p = this._parent;
     if (p) {
       const list = p._children;
       list.splice(list.indexOf(this), 1);
       p.insertSorted(this);
       p._childrenVersion++;
+      p._renderChanged();
     }
   }
 
@@ -374,6 +396,7 @@ export class Node {
     for (const c of list) c._arrival = ++arrivalSeq;
     p.sortChildren();
     p._childrenVersion++;
+    p._renderChanged();
   }
 
   addChild(child: Node, zIndex?: number): void {
@@ -456,6 +479,7 @@ export class Node {
       const list = p._children;
       list.splice(list.indexOf(this), 1);
       p._childrenVersion++;
+      p._renderChanged();
       this._parent = null;
     }
     return true;
@@ -476,6 +500,7 @@ export class Node {
     }
     kids.length = 0;
     this._childrenVersion++;
+    this._renderChanged();
     for (const c of this._components) c._destroy();
     this._components.length = 0;
     director.getActionManager().removeAllActionsFromTarget(this);
@@ -492,6 +517,7 @@ export class Node {
       const list = old._children;
       list.splice(list.indexOf(this), 1);
       old._childrenVersion++;
+      old._renderChanged();
       old._events?.emit(NodeEvent.CHILD_REMOVED, this);
     }
     this._parent = p;
@@ -499,9 +525,11 @@ export class Node {
       this._arrival = ++arrivalSeq;
       p.insertSorted(this);
       p._childrenVersion++;
+      p._renderChanged();
     }
     this.invalidateWorld();
     this._version++;
+    this._renderChanged();
     const nowActive = !!p && p._activeInHierarchy && this._active;
     if (wasActive && !nowActive) deactivateTree(this);
     else if (!wasActive && nowActive) activateTree(this);
@@ -535,6 +563,7 @@ export class Node {
     const c = withConstructingNode(this, () => new cls());
     c.node = this;
     this._components.push(c);
+    this._renderChanged();
     if (this._activeInHierarchy) {
       c._load();
       if (c._enabled && c._valid && this._activeInHierarchy) c._enableInHierarchy();
@@ -578,6 +607,7 @@ export class Node {
     const i = this._components.indexOf(comp);
     if (i < 0) return;
     this._components.splice(i, 1);
+    this._renderChanged();
     comp._destroy();
   }
 
@@ -696,6 +726,7 @@ export class Node {
     this._localDirty = true;
     this.invalidateWorld();
     this._version++;
+    this._renderChanged();
     if (event) this._events?.emit(event, this);
   }
 
@@ -755,10 +786,19 @@ export class Node {
     return this._events?.hasEventListener(type) ?? false;
   }
 
+  /** @internal tells the renderer, when one listens, that this node's drawing changed */
+  _renderChanged(): void {
+    if (renderChanges && !this._renderQueued) {
+      this._renderQueued = true;
+      renderChanges.push(this);
+    }
+  }
+
   /** @internal */
   _setActiveInHierarchy(v: boolean): void {
     this._activeInHierarchy = v;
     this._version++;
+    this._renderChanged();
   }
 }
 

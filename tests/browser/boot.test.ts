@@ -1,11 +1,95 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage } from './page';
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  opacity: number;
+}
+
+const find = (page: Page, name: string): Promise<Box[]> =>
+  page.evaluate((n) => window.__game?.find(n) ?? [], name);
+
+const scene = (page: Page): Promise<string> => page.evaluate(() => window.__game?.scene() ?? '');
+
+/** Waits until the node is fully shown and its centre stands still (it may pulse) for a few polls. */
+async function settled(page: Page, name: string): Promise<Box> {
+  let last = '';
+  let box: Box | undefined;
+  let still = 0;
+  for (let i = 0; i < 200 && still < 3; i++) {
+    [box] = await find(page, name);
+    const now =
+      box && box.opacity === 255
+        ? `${Math.round(box.x + box.width / 2)},${Math.round(box.y + box.height / 2)}`
+        : '';
+    still = now && now === last ? still + 1 : 0;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  expect(still, `${name} settles`).toBe(3);
+  return box as Box;
+}
+
+async function tapBox(page: Page, box: Box): Promise<void> {
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 describe('the game page', () => {
-  it('loads without console errors', async () => {
+  it('boots through the logo to the home screen, and the start button leads to the town map', async () => {
     const { browser, page, errors } = await openPage('index.html');
     try {
+      mkdirSync('screenshots', { recursive: true });
       await page.waitForSelector('#game[data-ready="true"]');
+      expect(await page.evaluate(() => window.__game?.webgl)).toBe(true);
+      await page.waitForFunction(() => window.__game?.find('GameLogoView').length === 1);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: 'screenshots/boot-logo.png' });
+      await page.waitForFunction(() => window.__game?.find('GameLoadingView').length === 1);
+      await page.screenshot({ path: 'screenshots/boot-loading.png' });
+      await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_HOME');
+
+      await settled(page, 'start');
+      await page.screenshot({ path: 'screenshots/boot-home.png' });
+      // the button takes taps half a second after it has landed: tap until the switch begins
+      for (let i = 0; i < 10 && (await scene(page)) === 'SCENE_TYPE_HOME'; i++) {
+        const [start] = await find(page, 'start');
+        await tapBox(page, start);
+        await page.waitForTimeout(1500);
+      }
+      expect(await scene(page)).toBe('SCENE_TYPE_DITU');
+      await page.waitForFunction(() => window.__game?.find('GameLoadingView').length === 0);
+      const requests = await page.evaluate(() => window.__game?.requests().map((r) => r.name) ?? []);
+      expect(requests).toContain('REFLECT_TYPE_addDiTuPlatform');
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('plays a rewarded video that a tap on "跳过" skips, and a tap beside it does not', async () => {
+    const { browser, page, errors } = await openPage('index.html');
+    try {
+      await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_HOME');
+      await page.evaluate(() => window.__game?.video());
+      // the skip button is pinned to the top-right corner when the video screen starts
+      await page.waitForFunction(() => {
+        const [box] = window.__game?.find('jump') ?? [];
+        return !!box && box.x > window.innerWidth / 2 && box.y < window.innerHeight / 4;
+      });
+      const jump = await settled(page, 'jump');
+      await page.screenshot({ path: 'screenshots/boot-video.png' });
+      await page.mouse.click(jump.x - 150, jump.y + 400);
+      await page.waitForTimeout(500);
+      expect(await find(page, 'test_reward')).toHaveLength(1);
+      await tapBox(page, jump);
+      await page.waitForFunction(() => window.__game?.find('test_reward').length === 0, undefined, {
+        timeout: 5000,
+      });
       expect(errors).toEqual([]);
     } finally {
       await browser.close();

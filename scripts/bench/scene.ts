@@ -1,0 +1,117 @@
+// The benchmark scene, described once and built twice (by the engine and by plain PixiJS): 300 sprites in
+// 20 groups of 15, 30 labels, and one endless motion per group (a move to and fro while turning), so
+// every sprite moves every frame. Design space: 768 × 1600, y up.
+import type { Ctx, Picture } from '../../src/art/types';
+
+export const GROUPS = 20;
+export const PER_GROUP = 15;
+export const LABELS = 30;
+/** Seconds of one leg of a group's move (there and back is twice this). */
+export const LEG = 1.5;
+
+export interface SpriteSpec {
+  picture: number;
+  x: number;
+  y: number;
+  scale: number;
+  angle: number;
+  opacity: number;
+}
+
+export interface GroupSpec {
+  x: number;
+  y: number;
+  /** Offset of the far end of the move. */
+  dx: number;
+  dy: number;
+  /** Degrees per second, counter-clockwise. */
+  spin: number;
+  sprites: SpriteSpec[];
+}
+
+export interface LabelSpec {
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  colour: [number, number, number];
+}
+
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+const COLOURS = ['#f48c7f', '#7fc8f4', '#f4d37f', '#9be08e', '#c49bf0', '#f0a35e'];
+
+function blob(i: number): Picture {
+  const fill = COLOURS[i % COLOURS.length];
+  return {
+    width: 64,
+    height: 64,
+    draw(ctx: Ctx) {
+      ctx.fillStyle = fill;
+      ctx.strokeStyle = '#5a3a2e';
+      ctx.lineWidth = 4;
+      ctx.beginPath();
+      if (i % 2 === 0) ctx.roundRect(4, 4, 56, 56, 14);
+      else ctx.arc(32, 32, 28, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillStyle = 'rgba(255,255,255,0.6)';
+      ctx.beginPath();
+      ctx.arc(22, 22, 8, 0, Math.PI * 2);
+      ctx.fill();
+    },
+  };
+}
+
+export const PICTURES: Picture[] = COLOURS.map((_, i) => blob(i));
+
+export function buildSpec(): { groups: GroupSpec[]; labels: LabelSpec[] } {
+  const rnd = random(7);
+  const groups: GroupSpec[] = [];
+  for (let g = 0; g < GROUPS; g++) {
+    const sprites: SpriteSpec[] = [];
+    for (let s = 0; s < PER_GROUP; s++) {
+      sprites.push({
+        picture: (g + s) % PICTURES.length,
+        x: (rnd() - 0.5) * 160,
+        y: (rnd() - 0.5) * 160,
+        scale: 0.5 + rnd() * 0.6,
+        angle: rnd() * 360,
+        opacity: 180 + Math.floor(rnd() * 76),
+      });
+    }
+    groups.push({
+      x: 100 + (g % 4) * 190,
+      y: 150 + Math.floor(g / 4) * 300,
+      dx: (rnd() - 0.5) * 120,
+      dy: (rnd() - 0.5) * 120,
+      spin: (rnd() - 0.5) * 90,
+      sprites,
+    });
+  }
+  const labels: LabelSpec[] = [];
+  for (let i = 0; i < LABELS; i++) {
+    labels.push({
+      text: i % 2 ? `Level ${i + 1}` : `金币 ${i * 37}`,
+      x: 80 + (i % 5) * 150,
+      y: 100 + Math.floor(i / 5) * 250,
+      size: 26 + (i % 3) * 6,
+      colour: [90 + i * 5, 58, 46],
+    });
+  }
+  return { groups, labels };
+}
+
+/** Where a group is at time t: a linear move to (dx, dy) and back, repeating. */
+export function groupOffset(g: GroupSpec, t: number, out: { x: number; y: number }): void {
+  const phase = (t / LEG) % 2;
+  const u = phase < 1 ? phase : 2 - phase;
+  out.x = g.x + g.dx * u;
+  out.y = g.y + g.dy * u;
+}

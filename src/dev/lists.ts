@@ -1,0 +1,291 @@
+// Dev page for the list widgets: a drag-out strip of furniture cards with counts at the bottom, a
+// two-column grid above, and a drop zone between them where dragged pieces land. Browser tests read
+// window.__lists.
+import { PIECES, furniturePictures } from '../art/furniture';
+import { uiPictures } from '../art/ui';
+import { startEngine } from '../engine/browser';
+import { director } from '../engine/director';
+import { Graphics } from '../engine/graphics';
+import type { Touch } from '../engine/input';
+import { Label, Overflow } from '../engine/label';
+import { Color, Rect, type Vec2Like } from '../engine/math';
+import { Node, Scene } from '../engine/node';
+import { isWebGL } from '../engine/render/app';
+import { resources } from '../engine/resources';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../engine/screen';
+import { SizeMode, Sprite, SpriteType } from '../engine/sprite';
+import { buildLayers } from '../frame/buildLayers';
+import { EffectManager } from '../frame/effects/EffectManager';
+import { MainLayer } from '../frame/layers/MainLayer';
+import { findAllByName } from '../frame/managers/search';
+import { SceneManager } from '../frame/scenes/SceneManager';
+import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
+import { LIST_DIRECTION, ListIconView, ListView, MoveListView } from '../lists';
+
+interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface ListsHooks {
+  webgl: boolean;
+  /** Page rectangles (CSS px from the page's top-left) of the active nodes of that name. */
+  find(name: string): PageRect[];
+  /** Uses left of the strip entry of that item id (−1 once it has left the strip). */
+  count(id: number): number;
+  /** Pieces dropped into the drop zone so far. */
+  placed(): number;
+}
+
+declare global {
+  interface Window {
+    __lists?: ListsHooks;
+  }
+}
+
+const UIP = 'game/textures/UI/';
+const INK = new Color(90, 58, 46);
+const STRIP_IDS = [7, 9, 17, 21, 29, 39, 5, 63, 59, 69];
+const STRIP_COUNTS = [2, 1, 3, 1, 2, 1, 3, 2, 1, 2];
+const GRID_IDS = [3, 11, 15, 31, 45, 55, 61, 73];
+
+function add(parent: Node, name: string, x: number, y: number): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+function panel(parent: Node, name: string, path: string, x: number, y: number, w: number, h: number): Node {
+  const s = add(parent, name, x, y).addComponent(Sprite);
+  s.setSpriteFrame(path);
+  s.type = SpriteType.SLICED;
+  s.sizeMode = SizeMode.CUSTOM;
+  s.node.setContentSize(w, h);
+  return s.node;
+}
+
+function text(parent: Node, value: string, x: number, y: number, size: number, colour = INK): Label {
+  const l = add(parent, 'txt', x, y).addComponent(Label);
+  l.overflow = Overflow.NONE;
+  l.fontSize = size;
+  l.lineHeight = size * 1.25;
+  l.string = value;
+  l.node.color = colour;
+  return l;
+}
+
+function facePath(id: number): string {
+  return PIECES[id]?.family === 'none' ? `wupin/${id}` : `wupin/${id}/zheng`;
+}
+
+/** Where dragged pieces land. */
+class DropZone {
+  readonly node: Node;
+  placed = 0;
+  private readonly rect = new Rect();
+
+  constructor(parent: Node) {
+    this.node = panel(parent, 'kong', `${UIP}panel_di`, 0, -250, 700, 420);
+    text(this.node, 'Drop furniture here', 0, 0, 30, new Color(176, 138, 116)).node.opacity = 150;
+  }
+
+  accepts(p: Vec2Like): boolean {
+    const r = this.node.getHitRect(this.rect);
+    return !!r && r.contains(p);
+  }
+
+  place(id: number, p: Vec2Like): void {
+    const piece = add(this.node, 'Wupin' + id, 0, 0);
+    piece.setPosition(this.node.convertToNodeSpaceAR(p));
+    piece.addComponent(Sprite).setSpriteFrame(facePath(id));
+    piece.setScale(0.7);
+    EffectManager.getInstance().playToFlatToInit(piece, 0.7, 0.7);
+    this.placed++;
+  }
+}
+
+/** A strip card: the list picture on a square card with a purple count badge. */
+class StripItem extends ListIconView {
+  private countLabel: Label | null = null;
+
+  decorate(): void {
+    const badge = panel(this.node, 'countRoot', `${UIP}count_badge`, 40, -52, 66, 38);
+    this.countLabel = text(badge, '', 0, 1, 24, Color.WHITE);
+    this.countLabel.bold = true;
+    this.onRefresh();
+  }
+
+  override onRefresh(): void {
+    if (this.countLabel) this.countLabel.string = 'x' + this.count;
+  }
+}
+
+class GridItem extends ListIconView {
+  override onClick(): void {
+    EffectManager.getInstance().showToast('Tapped ' + this.getIconNum(), this.node);
+  }
+  override onLongClick(): void {
+    EffectManager.getInstance().showToast('Long press ' + this.getIconNum(), this.node);
+  }
+}
+
+class DemoStrip extends MoveListView {
+  zone: DropZone | null = null;
+
+  /** The copy is the piece, not the card with its count (the level's strip drags the piece itself). */
+  override onListDropBegan(): void {
+    const badge = this.getDropingView()?.children[0]?.getChildByName('countRoot');
+    if (badge) badge.active = false;
+  }
+
+  override onListDropEnd(touch: Touch): void {
+    const p = this.getDropPoint(touch);
+    const entry = this.dropNode?.getComponent(ListIconView);
+    if (!entry || !this.zone?.accepts(p)) return;
+    this.zone.place(entry.getIconNum(), p);
+    this.cleanDropNode();
+  }
+}
+
+class DemoGrid extends ListView {
+  zone: DropZone | null = null;
+  progress: Label | null = null;
+
+  override onListJinDu(p: number): void {
+    if (this.progress) this.progress.string = `scroll ${p.toFixed(2)}`;
+  }
+
+  override onListDropEnd(touch: Touch): void {
+    const p = this.getDropPoint(touch);
+    const entry = this.dropNode?.getComponent(ListIconView);
+    if (entry && this.zone?.accepts(p)) this.zone.place(entry.getIconNum(), p);
+  }
+}
+
+/** Makes the entries and calls back once every picture has loaded (their sizes come from the pictures). */
+function entries<T extends ListIconView>(
+  ids: readonly number[],
+  cls: new () => T,
+  dress: (e: T, i: number) => void,
+  done: (list: T[]) => void,
+): void {
+  let waiting = ids.length;
+  const list = ids.map((id, i) => {
+    const e = new Node('list_item' + id).addComponent(cls);
+    e.setIconNum(id);
+    dress(e, i);
+    e.addFile(`game/textures/tujian/wupin${id}`, 0.8, null, () => {
+      if (--waiting === 0) done(list);
+    });
+    return e;
+  });
+}
+
+function buildStrip(parent: Node, zone: DropZone): DemoStrip {
+  const root = add(parent, 'GKListView', 0, -650);
+  root.setContentSize(DESIGN_WIDTH, 230);
+  panel(root, 'bg', `${UIP}strip_bg`, 0, 0, DESIGN_WIDTH, 230);
+  add(root, 'quyu', 0, 0).setContentSize(640, 200);
+  for (const [name, path, x] of [
+    ['btn_leftMove', 'btn_left', -356],
+    ['btn_rightMove', 'btn_right', 356],
+  ] as const) {
+    const arrow = add(root, name, x, 0).addComponent(Sprite);
+    arrow.setSpriteFrame(UIP + path);
+    arrow.node.setScale(0.8);
+  }
+  const strip = root.addComponent(DemoStrip);
+  strip.zone = zone;
+  entries(
+    STRIP_IDS,
+    StripItem,
+    (e, i) => {
+      e.count = STRIP_COUNTS[i] ?? 1;
+      e.addBgFile(`${UIP}ui_di`, 0.74);
+    },
+    (list) => {
+      for (const e of list) e.decorate();
+      strip.isDrop = true;
+      strip.offset.set(18, 10);
+      strip.addIconView(list, LIST_DIRECTION.LIST_DIRECTION_HORIZONTAL);
+    },
+  );
+  return strip;
+}
+
+function buildGrid(parent: Node, zone: DropZone): DemoGrid {
+  panel(parent, 'grid_panel', `${UIP}panel`, 0, 380, 660, 600);
+  const root = add(parent, 'HuXingList', 0, 380);
+  root.setContentSize(620, 560);
+  add(root, 'quyu', 0, 0).setContentSize(620, 540);
+  const grid = root.addComponent(DemoGrid);
+  grid.zone = zone;
+  grid.progress = text(parent, 'scroll 0.00', 0, 50, 26, new Color(176, 138, 116));
+  entries(
+    GRID_IDS,
+    GridItem,
+    (e) => {
+      e.clickFlag = 2;
+      e.addBgFile(`${UIP}ListNodeBg`, 0.85);
+    },
+    (list) => {
+      grid.isDrop = true;
+      grid.addTinyView(list, 2, { x: -130, y: 150 }, { x: 260, y: 230 });
+    },
+  );
+  return grid;
+}
+
+function pageRect(n: Node): PageRect | null {
+  const r = n.getHitRect();
+  if (!r) return null;
+  const a = view.worldToFrame(r.x, r.y + r.height);
+  const b = view.worldToFrame(r.x + r.width, r.y);
+  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+}
+
+async function main(): Promise<void> {
+  resources.registerPictures(uiPictures());
+  resources.registerPictures(furniturePictures());
+  const container = document.getElementById('stage') as HTMLElement;
+  const engine = await startEngine(container, { memoryFiles: true });
+
+  const scene = new Scene('lists');
+  const root = new Node('Canvas');
+  root.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  scene.addChild(root);
+  director.runScene(scene);
+  buildLayers(root);
+  // entries take the level scenes' picture box, as in the furniture strip
+  SceneManager.getInstance().setCurrentScene(SCENE_TYPE.SCENE_TYPE_ZHUANGXIU);
+
+  const screen = add(MainLayer.getInstance().getLayer(), 'ListsView', 0, 0);
+  const bg = screen.addComponent(Graphics);
+  bg.fillColor = new Color(253, 235, 220);
+  bg.rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+  bg.fill();
+  const title = text(screen, 'List widgets', 0, 730, 48);
+  title.bold = true;
+  title.outlineWidth = 4;
+  title.outlineColor = Color.WHITE;
+  const zone = new DropZone(screen);
+  buildGrid(screen, zone);
+  const strip = buildStrip(screen, zone);
+
+  window.__lists = {
+    webgl: isWebGL(engine.app),
+    find: (name) =>
+      findAllByName(scene, name)
+        .filter((n) => n.activeInHierarchy)
+        .map(pageRect)
+        .filter((r): r is PageRect => r !== null),
+    count: (id) => strip.getCountByTag(id),
+    placed: () => zone.placed,
+  };
+  director.setTimeout(() => (container.dataset.ready = 'true'), 200);
+}
+
+void main();

@@ -1,0 +1,70 @@
+// The sandbox's dialog: a modal panel that closes with the same animation it came in with and tells
+// its opener afterwards.
+import type { Touch } from '../../engine/input';
+import { Label } from '../../engine/label';
+import { Node } from '../../engine/node';
+import { BaseView } from '../../frame/base/BaseView';
+import { EffectManager } from '../../frame/effects/EffectManager';
+import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
+import { panel, picture, pill, text, UI } from './parts';
+
+export const SANDBOX_DIALOG = 'dev/SandboxDialogView';
+
+const MODE_NAMES: Record<ADDSUI_DIR, string> = {
+  [ADDSUI_DIR.ADDSUI_DIR_NONE]: 'No animation',
+  [ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG]: 'Pop in, pop out',
+  [ADDSUI_DIR.ADDSUI_DIR_TOP]: 'From the top',
+  [ADDSUI_DIR.ADDSUI_DIR_BOTTOM]: 'From the bottom',
+  [ADDSUI_DIR.ADDSUI_DIR_LEFT]: 'From the left',
+  [ADDSUI_DIR.ADDSUI_DIR_RIGHT]: 'From the right',
+  [ADDSUI_DIR.ADDSUI_DIR_FADE]: 'Fade in, fade out',
+  [ADDSUI_DIR.ADDSUI_DIR_BIG_FADEOUT]: 'Grows as it fades out',
+};
+
+/** The dialog's prefab, built in code. */
+export function makeSandboxDialog(): Node {
+  const root = new Node('SandboxDialogView');
+  root.setContentSize(560, 620);
+  panel(root, 'bg', `${UI}panel`, 0, 0, 560, 620);
+  panel(root, 'title_bg', `${UI}title_board`, 0, 290, 420, 110);
+  text(root, 'title', 'Dialog', 0, 296, 44).bold = true;
+  picture(root, 'star', `${UI}xingxing_big`, 0, 80);
+  text(root, 'mode', '', 0, -80, 34);
+  pill(root, 'btn_ok', 'OK', 'green', 0, -210, 260);
+  picture(root, 'btn_close', `${UI}btn_close`, 250, 280);
+  root.addComponent(SandboxDialogView);
+  return root;
+}
+
+export class SandboxDialogView extends BaseView {
+  /** How it came in; it leaves the same way. */
+  mode = ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG;
+
+  override onRun(): void {
+    const mode = this.getNode('mode');
+    const label = mode?.getComponent(Label);
+    if (label) label.string = MODE_NAMES[this.mode];
+    const star = this.getNode('star');
+    if (star) EffectManager.getInstance().addRotateLoop(star, 6);
+  }
+
+  override onTouchBegan(touch: Touch): boolean {
+    if (!this.isEnable) return true;
+    const p = touch.getLocation();
+    this.clickNode =
+      ['btn_close', 'btn_ok'].map((n) => this.getNode(n)).find((n) => this.getIsClickNode(n, p)) ?? null;
+    return true;
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    const pressed = this.clickNode;
+    this.clickNode = null;
+    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
+    this.isEnable = false;
+    EffectManager.getInstance().playToFlatToInit(pressed);
+    this.scheduleOnce(() => {
+      const opener = this.callBackView;
+      UiLayer.getInstance().removeSUINode(this.node, this.mode, opener, () => opener?.callback('onClose'));
+    }, 0.3);
+  }
+}

@@ -1,0 +1,164 @@
+// The sandbox screen: buttons that open the dialog with every entry mode and a backdrop, a toast, a coin
+// flight to a counter, a blinking outline and a bobbing row, each through the frame's own services.
+import { Color } from '../../engine/math';
+import type { Touch } from '../../engine/input';
+import { Graphics } from '../../engine/graphics';
+import { Label } from '../../engine/label';
+import type { Node } from '../../engine/node';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
+import { LanguageManager } from '../../data/LanguageManager';
+import { BaseView } from '../../frame/base/BaseView';
+import { EffectManager } from '../../frame/effects/EffectManager';
+import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
+import { SANDBOX_DIALOG, SandboxDialogView } from './SandboxDialogView';
+import { add, panel, picture, pill, text, UI } from './parts';
+
+interface SandboxButton {
+  name: string;
+  caption: string;
+  colour: string;
+  run: (view: SandboxView) => void;
+}
+
+const dialog = (mode: ADDSUI_DIR) => (v: SandboxView) => v.openDialog(mode);
+
+const BUTTONS: SandboxButton[] = [
+  { name: 'btn_pop', caption: 'Pop in', colour: 'green', run: dialog(ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG) },
+  { name: 'btn_fade', caption: 'Fade', colour: 'green', run: dialog(ADDSUI_DIR.ADDSUI_DIR_FADE) },
+  { name: 'btn_top', caption: 'From top', colour: 'blue', run: dialog(ADDSUI_DIR.ADDSUI_DIR_TOP) },
+  { name: 'btn_bottom', caption: 'From bottom', colour: 'blue', run: dialog(ADDSUI_DIR.ADDSUI_DIR_BOTTOM) },
+  { name: 'btn_left', caption: 'From left', colour: 'blue', run: dialog(ADDSUI_DIR.ADDSUI_DIR_LEFT) },
+  { name: 'btn_right', caption: 'From right', colour: 'blue', run: dialog(ADDSUI_DIR.ADDSUI_DIR_RIGHT) },
+  { name: 'btn_big', caption: 'Grow out', colour: 'purple', run: dialog(ADDSUI_DIR.ADDSUI_DIR_BIG_FADEOUT) },
+  { name: 'btn_none', caption: 'No motion', colour: 'purple', run: dialog(ADDSUI_DIR.ADDSUI_DIR_NONE) },
+  { name: 'btn_toast', caption: 'Toast', colour: 'yellow', run: (v) => v.toast() },
+  { name: 'btn_coins', caption: 'Coins', colour: 'yellow', run: (v) => v.coins() },
+  { name: 'btn_blink', caption: 'Blink', colour: 'salmon', run: (v) => v.blink() },
+];
+
+const COLUMN_X = 170;
+const FIRST_ROW_Y = 430;
+const ROW_STEP = 112;
+
+/** The sandbox's screen, built in code on the scene layer. */
+export function makeSandbox(parent: Node): SandboxView {
+  const root = add(parent, 'SandboxView', 0, 0);
+  root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  const bg = root.addComponent(Graphics);
+  bg.fillColor = new Color(253, 235, 220);
+  bg.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+  bg.fill();
+
+  const counter = panel(root, 'gold_counter', `${UI}counter_kuang`, 0, 700, 260, 76).node;
+  picture(counter, 'gold_icon', 'pomeo/ui/gold_icon', -100, 4);
+  text(counter, 'gold_num', '100', 20, 2, 38).bold = true;
+  const title = text(root, 'title', 'Frame sandbox', 0, 580, 52);
+  title.bold = true;
+  title.outlineWidth = 4;
+  title.outlineColor = Color.WHITE;
+
+  BUTTONS.forEach((b, i) => {
+    const x = i % 2 === 0 ? -COLUMN_X : COLUMN_X;
+    pill(root, b.name, b.caption, b.colour, x, FIRST_ROW_Y - Math.floor(i / 2) * ROW_STEP);
+  });
+
+  const hint = add(root, 'hint', -COLUMN_X, -420);
+  picture(hint, 'piece', `${UI}xingxing_big`, 0, 0);
+  const outline = add(hint, 'tishi_outline', 0, 0).addComponent(Graphics);
+  outline.strokeColor = new Color(255, 150, 60);
+  outline.lineWidth = 8;
+  outline.roundRect(-95, -95, 190, 190, 28);
+  outline.stroke();
+  outline.node.active = false;
+
+  const bob = add(root, 'bob_root', COLUMN_X, -420);
+  for (let i = 0; i < 3; i++) picture(bob, `bob${i}`, 'pomeo/ui/gold_icon', (i - 1) * 80, 0);
+  text(root, 'bob_caption', 'WaveAnim', COLUMN_X, -560, 28);
+  text(root, 'blink_caption', 'playShanShuo', -COLUMN_X, -560, 28);
+
+  return root.addComponent(SandboxView);
+}
+
+export class SandboxView extends BaseView {
+  gold = 100;
+  closed = 0;
+  private blinking = false;
+
+  override onRun(): void {
+    EffectManager.getInstance().WaveAnim(this.getNode('bob_root'));
+  }
+
+  override onTouchBegan(touch: Touch): boolean {
+    if (!this.isEnable) return true;
+    const p = touch.getLocation();
+    this.clickNode = null;
+    for (const b of BUTTONS) {
+      const n = this.getNode(b.name);
+      if (this.getIsClickNode(n, p)) this.clickNode = n;
+    }
+    return this.clickNode !== null;
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    const pressed = this.clickNode;
+    this.clickNode = null;
+    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
+    const button = BUTTONS.find((b) => b.name === pressed.name);
+    if (!button) return;
+    this.isEnable = false;
+    EffectManager.getInstance().playToFlatToInit(pressed);
+    this.scheduleOnce(() => {
+      this.isEnable = true;
+      button.run(this);
+    }, 0.3);
+  }
+
+  override callback(message: string): void {
+    if (message === 'onClose') this.closed++;
+  }
+
+  openDialog(mode: ADDSUI_DIR): void {
+    UiLayer.getInstance().addSUINode(
+      SANDBOX_DIALOG,
+      true,
+      this,
+      (node) => {
+        const dialog = node.getComponent(SandboxDialogView);
+        if (!dialog) return;
+        dialog.mode = mode;
+        dialog.callBackView = this;
+      },
+      mode,
+    );
+  }
+
+  toast(): void {
+    const text = LanguageManager.getInstance().getInfo('0_8') || 'Locked';
+    EffectManager.getInstance().showToast(text, null, new Color(220, 60, 60));
+  }
+
+  coins(): void {
+    const from = this.getNode('btn_coins');
+    const to = this.getNode('gold_icon');
+    const counter = this.getNode('gold_counter');
+    if (!from || !to || !counter) return;
+    EffectManager.getInstance().addGoldsToNodeBezier(from, 3, to);
+    this.scheduleOnce(() => {
+      this.gold += 30;
+      const num = this.getNode('gold_num')?.getComponent(Label);
+      if (num) num.string = String(this.gold);
+      EffectManager.getInstance().addGoldAnim(counter, '+30', -100);
+    }, 0.6);
+  }
+
+  blink(): void {
+    const outline = this.getNode('tishi_outline');
+    const effects = EffectManager.getInstance();
+    this.blinking = !this.blinking;
+    if (this.blinking) effects.playShanShuo(outline);
+    else {
+      effects.stopShanShuo(outline);
+      if (outline) outline.active = false;
+    }
+  }
+}

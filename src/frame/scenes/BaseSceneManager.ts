@@ -1,0 +1,178 @@
+// The scene base: how one engine scene changes its content. A switch records the new scene, empties the
+// scene-bound layers, frees the scene's assets, puts up the loading screen, and on the next frame asks
+// the subclass to name the new content (`loadingCallBack`). The named list then loads with the loading
+// bar following it; when it is in, and the loading screen has stood for a short while, the switch ends
+// (`loadingCallBackEnd`), which takes the loading screen down.
+//
+// `changeScene`'s second flag says whether the loading screen is shown: the first scene, the logo, comes
+// without one. A switch made while another is still loading supersedes it: the earlier switch reports
+// nothing any more.
+import { director } from '../../engine/director';
+import type { Node } from '../../engine/node';
+import { Prefab, resources } from '../../engine/resources';
+import type { BaseLayer } from '../layers/BaseLayer';
+import { EffectLayer } from '../layers/EffectLayer';
+import { ForeverLayer } from '../layers/ForeverLayer';
+import { GameButtonLayer } from '../layers/GameButtonLayer';
+import { GameXinXiLayer } from '../layers/GameXinXiLayer';
+import { HeadLayer } from '../layers/HeadLayer';
+import { HeadMaxLayer } from '../layers/HeadMaxLayer';
+import { LoaderLayer } from '../layers/LoaderLayer';
+import { MainLayer } from '../layers/MainLayer';
+import { PreloadLayer } from '../layers/PreloadLayer';
+import { SuperUiLayer } from '../layers/SuperUiLayer';
+import { UiLayer } from '../layers/UiLayer';
+import { XinShouLayer } from '../layers/XinShouLayer';
+import { EventManager } from '../managers/EventManager';
+import { GameLoadingView, LOADING_PREFAB } from './GameLoadingView';
+import { LoadingManager } from './LoadingManager';
+import { PreloadManager } from './PreloadManager';
+import { SCENE_TYPE } from './SCENE_TYPE';
+import { centreBoxAt, fullScaleX, safeCentre, smallScale } from './screenFit';
+
+/** The loading screen stands at least this long, so that its bar is seen to run. */
+export const MIN_LOADING_SECONDS = 0.5;
+
+/** Layers whose content belongs to one scene. Buttons, sound, ads and kept nodes live for the whole run. */
+function sceneLayers(): BaseLayer[] {
+  return [
+    MainLayer.getInstance(),
+    GameButtonLayer.getInstance(),
+    UiLayer.getInstance(),
+    GameXinXiLayer.getInstance(),
+    SuperUiLayer.getInstance(),
+    EffectLayer.getInstance(),
+    HeadLayer.getInstance(),
+    XinShouLayer.getInstance(),
+    HeadMaxLayer.getInstance(),
+  ];
+}
+
+export class BaseSceneManager {
+  _currentScene: SCENE_TYPE | 0 = 0;
+
+  private switchId = 0;
+  private loadingView: GameLoadingView | null = null;
+  private loading = false;
+  private loadingSince = 0;
+  /** Scale each HUD root had before `changeNodeSafeArea`, so fitting again after a resize is stable. */
+  private readonly hudScale = new WeakMap<Node, { x: number; y: number }>();
+
+  setCurrentScene(type: SCENE_TYPE): void {
+    this._currentScene = type;
+  }
+
+  getCurrentScene(): SCENE_TYPE | 0 {
+    return this._currentScene;
+  }
+
+  /** Changes with every switch: work started for one switch checks it to notice a later one. */
+  protected switchToken(): number {
+    return this.switchId;
+  }
+
+  /** Whether the current scene is still loading (its switch has not ended). */
+  isLoading(): boolean {
+    return this.loading;
+  }
+
+  changeScene(type: SCENE_TYPE, showLoading = true): void {
+    const id = ++this.switchId;
+    this.loading = true;
+    this.setCurrentScene(type);
+    this.clearSceneLayers();
+    resources.releaseSceneAssets();
+    LoadingManager.getInstance().clear();
+    PreloadManager.getInstance().clearPreload();
+    // the screen that switched its second touch switch off is gone with its animation
+    EventManager.getInstance()._isTouchEnbale2 = true;
+    // a loading screen still up or dissolving from an earlier switch goes at once
+    LoaderLayer.getInstance().getLayer().destroyAllChildren();
+    this.loadingView = showLoading ? this.showLoadingScreen() : null;
+    this.loadingSince = director.getTotalTime();
+    director.setTimeout(() => {
+      if (id === this.switchId) this.loadingCallBack();
+    }, 0);
+  }
+
+  /** The new scene has been named; its list loads now. */
+  loadingCallBack(): void {
+    const id = this.switchId;
+    LoadingManager.getInstance().startLoading(
+      (p) => this.loadingView?.setJinDu(p),
+      () => {
+        this.loadingView?.setJinDu(1);
+        const wait = this.loadingView
+          ? MIN_LOADING_SECONDS - (director.getTotalTime() - this.loadingSince)
+          : 0;
+        const end = (): void => {
+          if (id === this.switchId) this.loadingCallBackEnd();
+        };
+        if (wait > 0) director.setTimeout(end, wait * 1000);
+        else end();
+      },
+    );
+  }
+
+  /** The switch is over: the loading screen goes. */
+  loadingCallBackEnd(_skip = false): void {
+    this.loading = false;
+    this.loadingView?.onClear();
+    this.loadingView = null;
+  }
+
+  // -------------------------------------------------------------------------------------- screen fit
+
+  /** Visible width ÷ design width, up to the stretch limit (see `screenFit.ts`). */
+  getScreenFullScaleX(): number {
+    return fullScaleX();
+  }
+
+  /** The scale `changeNodeSafeArea` gives a HUD root (see `screenFit.ts`). */
+  getScreenSmallScale(): number {
+    return smallScale();
+  }
+
+  /**
+   * Fits a HUD root (a design-sized box) into the safe area: its scale becomes its own scale times the
+   * small scale and its box is centred on the safe area. Its size stays the design size, so buttons
+   * aligned to the screen edges inside it keep working from their designed places.
+   */
+  changeNodeSafeArea(node: Node): void {
+    let own = this.hudScale.get(node);
+    if (!own) {
+      own = { x: node.scaleX, y: node.scaleY };
+      this.hudScale.set(node, own);
+    }
+    const k = smallScale();
+    node.setScale(own.x * k, own.y * k);
+    const c = safeCentre();
+    centreBoxAt(node, c.x, c.y);
+  }
+
+  // -------------------------------------------------------------------------------------------- inner
+
+  /** Empties the scene-bound layers; prebuilt dialogs meant to outlive the scene move to the forever layer. */
+  private clearSceneLayers(): void {
+    for (const layer of sceneLayers()) layer.getLayer().destroyAllChildren();
+    const preload = PreloadManager.getInstance();
+    const forever = ForeverLayer.getInstance().getLayer();
+    for (const node of PreloadLayer.getInstance().getLayer().children.slice()) {
+      if (preload.isKept(node)) node.parent = forever;
+      else node.destroy();
+    }
+  }
+
+  /** A fresh loading screen over everything. */
+  private showLoadingScreen(): GameLoadingView | null {
+    const layer = LoaderLayer.getInstance().getLayer();
+    const prefab = resources.get(LOADING_PREFAB, Prefab);
+    if (!prefab) {
+      resources.load(LOADING_PREFAB, Prefab);
+      return null;
+    }
+    const node = prefab.create();
+    layer.addChild(node);
+    return node.getComponent(GameLoadingView);
+  }
+}

@@ -1,0 +1,28 @@
+// The logo screen. Its progress display is not used (loading has its own screen); once the logo has been
+// seen and the logo scene has finished loading, the home screen follows.
+import { BaseLogoView } from '../../platform/BaseLogoView';
+import { SCENE_TYPE } from './SCENE_TYPE';
+import { SceneManager } from './SceneManager';
+
+export const LOGO_PREFAB = 'common_prefabs/logo';
+
+/** Seconds between checks while the logo scene is still loading. */
+const RETRY_SECONDS = 0.1;
+
+export class GameLogoView extends BaseLogoView {
+  override onRun(): void {
+    super.onRun();
+    const jindu = this.getNode('jindu');
+    if (jindu) jindu.active = false;
+  }
+
+  override onLogoEnd(): void {
+    const scenes = SceneManager.getInstance();
+    if (scenes.isLoading()) {
+      this.scheduleOnce(() => this.onLogoEnd(), RETRY_SECONDS);
+      return;
+    }
+    if (scenes.getCurrentScene() === SCENE_TYPE.SCENE_TYPE_LOGO)
+      scenes.changeScene(SCENE_TYPE.SCENE_TYPE_HOME);
+  }
+}

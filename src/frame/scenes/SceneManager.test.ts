@@ -1,0 +1,406 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Kit = typeof import('./gameFixture');
+
+/** A new game in a fresh module graph: every singleton starts anew. */
+async function fresh(): Promise<Kit> {
+  vi.resetModules();
+  const kit = await import('./gameFixture');
+  kit.bootGame();
+  return kit;
+}
+
+/** A game that has reached the home screen. */
+async function atHome(): Promise<Kit> {
+  const k = await fresh();
+  k.settle(k.SCENE_TYPE.SCENE_TYPE_HOME);
+  return k;
+}
+
+function count(list: string[], name: string): number {
+  return list.filter((n) => n === name).length;
+}
+
+let logs: unknown[][] = [];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the road from the logo', () => {
+  it('shows the logo, hands over to the home screen, and the start button leads to the town map', async () => {
+    const k = await fresh();
+    const { SCENE_TYPE: S, SceneManager, director } = k;
+    const scenes = SceneManager.getInstance();
+    expect(scenes.getCurrentScene()).toBe(S.SCENE_TYPE_LOGO);
+    k.settle(S.SCENE_TYPE_LOGO);
+    expect(k.only('GameLogoView').parent?.name).toBe('main_layer');
+    // the logo comes without the loading screen
+    expect(k.LoaderLayer.getInstance().getLayer().childrenCount).toBe(0);
+
+    k.settle(S.SCENE_TYPE_HOME);
+    expect(k.only('HomeView').parent?.name).toBe('main_layer');
+    expect(k.requestNames()).toContain('REFLECT_TYPE_addHomePlatform');
+    expect(k.SDKManager.getInstance().getEvents()).toContainEqual({ name: 'page', args: ['KaiChang'] });
+
+    // the start button takes taps only once it has come in
+    const area = k.only('start_area');
+    k.tapNode(area);
+    director.advance(1);
+    expect(scenes.getCurrentScene()).toBe(S.SCENE_TYPE_HOME);
+    director.advance(3);
+    k.tapNode(area);
+    director.advance(0.45);
+    expect(scenes.getCurrentScene()).toBe(S.SCENE_TYPE_HOME);
+    director.advance(0.1);
+    expect(scenes.getCurrentScene()).toBe(S.SCENE_TYPE_DITU);
+    k.settle(S.SCENE_TYPE_DITU);
+    expect(k.requestNames()).toContain('REFLECT_TYPE_addDiTuPlatform');
+  });
+
+  it('covers the switch with the loading screen, which dissolves once the scene has loaded', async () => {
+    const k = await atHome();
+    const { SCENE_TYPE: S, director } = k;
+    const loader = k.LoaderLayer.getInstance().getLayer();
+    k.SceneManager.getInstance().changeScene(S.SCENE_TYPE_YULAN);
+    const screen = loader.children[0]?.getComponent(k.GameLoadingView);
+    expect(screen).toBeTruthy();
+    // the old scene is gone at once
+    expect(k.MainLayer.getInstance().getLayer().childrenCount).toBe(0);
+    k.settle(S.SCENE_TYPE_YULAN);
+    expect(screen?.getJinDu()).toBe(1);
+    director.advance(0.9);
+    expect(loader.childrenCount).toBe(1);
+    director.advance(0.2);
+    expect(loader.childrenCount).toBe(0);
+  });
+});
+
+describe('a switch', () => {
+  it('empties the paused list, frees snapshots, parks the records dialogs, saves and hides the banner, then switches', async () => {
+    const k = await atHome();
+    const { SCENE_TYPE: S, SceneManager, GameManager, NodeManager, resources } = k;
+    class ZhuangXiuJILuView extends k.BaseView {}
+    k.registerViewClass('ZhuangXiuJILuView', ZhuangXiuJILuView);
+    const dialog = new k.Node('ZhuangXiuJiLuView');
+    dialog.addComponent(ZhuangXiuJILuView);
+    k.UiLayer.getInstance().getLayer().addChild(dialog);
+    const paused = new k.Node('paused');
+    k.MainLayer.getInstance().getLayer().addChild(paused);
+    NodeManager.getInstance().PauseAnim(paused);
+    const snapshot = 'writable/huxing_1_1_normal.png';
+    resources.registerPixels(snapshot, new Uint8Array(4), 1, 1);
+    GameManager.getInstance().pathArray = [snapshot];
+
+    const scenes = SceneManager.getInstance();
+    const steps: string[] = [];
+    const release = resources.release.bind(resources);
+    vi.spyOn(resources, 'release').mockImplementation((p: string) => {
+      if (p === snapshot) steps.push('release snapshot');
+      release(p);
+    });
+    vi.spyOn(k.LocalManager.getInstance(), 'writeLocal').mockImplementation(() => {
+      steps.push(
+        `save (paused ${NodeManager.getInstance().pauseArray.length}, dialog on ${dialog.parent?.name})`,
+      );
+    });
+    const reflect = k.ReflectManager.getInstance();
+    const send = reflect.addReflect.bind(reflect);
+    vi.spyOn(reflect, 'addReflect').mockImplementation((type, ...args) => {
+      steps.push(k.REFLECT_TYPE[type]);
+      return send(type, ...args);
+    });
+    vi.spyOn(scenes, 'setCurrentScene').mockImplementation((type) => {
+      steps.push(`switch to ${S[type]}`);
+      scenes._currentScene = type;
+    });
+
+    scenes.changeScene(S.SCENE_TYPE_ZHUANGXIU);
+    expect(steps).toEqual([
+      'release snapshot',
+      'save (paused 0, dialog on forever_layer)',
+      'REFLECT_TYPE_hideBanner',
+      'switch to SCENE_TYPE_ZHUANGXIU',
+      'REFLECT_TYPE_addInterstitialZiJia',
+    ]);
+    expect(GameManager.getInstance().pathArray).toEqual([]);
+    expect(resources.has(snapshot, k.SpriteFrame)).toBe(false);
+    expect(dialog.isValid).toBe(true);
+  });
+});
+
+describe('host pacing', () => {
+  it('asks for one interstitial per 30 s, alternating the kinds, and shows it when the level has loaded', async () => {
+    const k = await atHome();
+    const { SCENE_TYPE: S, director } = k;
+    k.switchTo(S.SCENE_TYPE_DITU);
+    k.switchTo(S.SCENE_TYPE_ZHUANGXIU);
+    let names = k.requestNames();
+    expect(count(names, 'REFLECT_TYPE_addInterstitialZiJia')).toBe(1);
+    // asked when switching, shown once the level's loading has ended
+    const asked = names.indexOf('REFLECT_TYPE_addInterstitialZiJia');
+    const loaded = names.indexOf('REFLECT_TYPE_addLoadingViewEnd', asked);
+    expect(asked).toBeLessThan(loaded);
+    expect(names.indexOf('REFLECT_TYPE_showInterstitialZiJia')).toBeGreaterThan(loaded);
+    // back to the map and into a level again, well within the 30 s: nothing more
+    k.switchTo(S.SCENE_TYPE_DITU);
+    k.switchTo(S.SCENE_TYPE_ZHUANGXIU);
+    names = k.requestNames();
+    expect(count(names, 'REFLECT_TYPE_addInterstitialZiJia')).toBe(1);
+    expect(count(names, 'REFLECT_TYPE_addInterstitial')).toBe(0);
+    expect(count(names, 'REFLECT_TYPE_showInterstitialZiJia')).toBe(1);
+    expect(k.SceneManager.getInstance().isAddChaYe).toBe(false);
+
+    // 31 s after the first request the bar is lifted: the other kind
+    director.advance(31);
+    k.switchTo(S.SCENE_TYPE_KANFANG);
+    names = k.requestNames();
+    expect(count(names, 'REFLECT_TYPE_addInterstitial')).toBe(1);
+    expect(count(names, 'REFLECT_TYPE_showInterstitial')).toBe(1);
+    expect(k.SceneManager.getInstance().adChaYeIndex).toBe(2);
+  });
+
+  it.each([
+    ['home screen', 'SCENE_TYPE_HOME'],
+    ['town map', 'SCENE_TYPE_DITU'],
+  ] as const)('asks for no interstitial on the way to the %s', async (_, scene) => {
+    const k = await atHome();
+    k.switchTo(k.SCENE_TYPE[scene]);
+    expect(k.requestNames().filter((n) => n.includes('Interstitial'))).toEqual([]);
+    expect(k.SceneManager.getInstance().isChaYeEnable).toBe(true);
+  });
+
+  it('prompts for a review 1.2 s after reaching the map, at most once in 120 s', async () => {
+    const k = await atHome();
+    const { SCENE_TYPE: S, director } = k;
+    const reviews = () => count(k.requestNames(), 'REFLECT_TYPE_showReview');
+    k.switchTo(S.SCENE_TYPE_DITU);
+    director.advance(1.1);
+    expect(reviews()).toBe(0);
+    director.advance(0.15);
+    expect(reviews()).toBe(1);
+    k.switchTo(S.SCENE_TYPE_ZHUANGXIU);
+    k.switchTo(S.SCENE_TYPE_DITU);
+    director.advance(5);
+    expect(reviews()).toBe(1);
+    director.advance(120);
+    k.switchTo(S.SCENE_TYPE_DITU);
+    director.advance(1.25);
+    expect(reviews()).toBe(2);
+  });
+
+  it('keeps the review delay running across a switch made before it is over', async () => {
+    const k = await atHome();
+    const { SCENE_TYPE: S, director } = k;
+    k.switchTo(S.SCENE_TYPE_DITU);
+    k.SceneManager.getInstance().changeScene(S.SCENE_TYPE_HOME);
+    director.advance(1.25);
+    expect(count(k.requestNames(), 'REFLECT_TYPE_showReview')).toBe(1);
+  });
+
+  it('hides the banner at every switch and shows it only after loading a scene past the map', async () => {
+    const k = await atHome();
+    const { SCENE_TYPE: S } = k;
+    const order = [
+      S.SCENE_TYPE_DITU,
+      S.SCENE_TYPE_ZHUANGXIU,
+      S.SCENE_TYPE_DITU,
+      S.SCENE_TYPE_YULAN,
+      S.SCENE_TYPE_HOME,
+    ];
+    const before = count(k.requestNames(), 'REFLECT_TYPE_hideBanner');
+    for (const s of order) k.switchTo(s);
+    const names = k.requestNames();
+    expect(count(names, 'REFLECT_TYPE_hideBanner') - before).toBe(order.length);
+    expect(count(names, 'REFLECT_TYPE_showBanner')).toBe(2);
+  });
+
+  it('waits for the host when it defers the end of loading, and ends when the host calls back', async () => {
+    const k = await atHome();
+    const { SCENE_TYPE: S, director } = k;
+    const reflect = k.ReflectManager.getInstance();
+    const send = reflect.addReflect.bind(reflect);
+    vi.spyOn(reflect, 'addReflect').mockImplementation((type, ...args) =>
+      type === k.REFLECT_TYPE.REFLECT_TYPE_addLoadingViewEnd ? false : send(type, ...args),
+    );
+    const scenes = k.SceneManager.getInstance();
+    scenes.changeScene(S.SCENE_TYPE_KANFANG);
+    director.advance(3);
+    expect(scenes.isLoading()).toBe(true);
+    expect(k.requestNames()).not.toContain('REFLECT_TYPE_showBanner');
+    scenes.loadingCallBackEnd(true);
+    expect(scenes.isLoading()).toBe(false);
+    expect(k.requestNames()).toContain('REFLECT_TYPE_showBanner');
+  });
+});
+
+describe('dialogs built ahead of time', () => {
+  /** A stand-in dialog prefab that writes down each time it is built. */
+  function dialogPrefab(k: Kit, name: string, built: string[]): void {
+    class Dialog extends k.BaseView {}
+    k.resources.registerPrefab(`game/profabs/${name}`, () => {
+      built.push(name);
+      const n = new k.Node(name);
+      n.addComponent(Dialog);
+      return n;
+    });
+  }
+
+  it('are built one after the other once the map has loaded, before the switch ends', async () => {
+    const k = await atHome();
+    const started: string[] = [];
+    dialogPrefab(k, 'MapListView', started);
+    dialogPrefab(k, 'HuXingView', started);
+    const reflect = k.ReflectManager.getInstance();
+    const send = reflect.addReflect.bind(reflect);
+    vi.spyOn(reflect, 'addReflect').mockImplementation((type, ...args) => {
+      if (type === k.REFLECT_TYPE.REFLECT_TYPE_addLoadingViewEnd) started.push('end of loading');
+      return send(type, ...args);
+    });
+    k.switchTo(k.SCENE_TYPE.SCENE_TYPE_DITU);
+    expect(started).toEqual(['MapListView', 'HuXingView', 'end of loading']);
+    expect(logs.filter((l) => l[0] === 'add_preload_ui :').map((l) => l[1])).toEqual([
+      'game/profabs/MapListView',
+      'game/profabs/HuXingView',
+      // not registered: logged, skipped
+      'game/profabs/ZhuangXiuJiLuView',
+      'game/profabs/ZhuangXiuZiYouView',
+    ]);
+    const preloadLayer = k.PreloadLayer.getInstance().getLayer();
+    expect(preloadLayer.children.map((c) => c.name)).toEqual(['MapListView', 'HuXingView']);
+  });
+
+  it('are what the dialog layers open, and go back hidden when closed', async () => {
+    const k = await atHome();
+    const started: string[] = [];
+    dialogPrefab(k, 'HuXingView', started);
+    k.switchTo(k.SCENE_TYPE.SCENE_TYPE_DITU);
+    const preloadLayer = k.PreloadLayer.getInstance().getLayer();
+    const prebuilt = preloadLayer.getChildByName('HuXingView');
+    const ui = k.UiLayer.getInstance();
+    ui.addSUINode('game/profabs/HuXingView', true);
+    k.director.advance(0.5);
+    expect(prebuilt?.parent).toBe(ui.getLayer());
+    expect(prebuilt?.getComponent(k.BaseView)?.isPreload).toBe(true);
+    expect(started).toEqual(['HuXingView']);
+    ui.removeSUINode(prebuilt as InstanceType<Kit['Node']>);
+    expect(prebuilt?.parent).toBe(preloadLayer);
+    // scene-bound: gone with the next switch
+    k.switchTo(k.SCENE_TYPE.SCENE_TYPE_HOME);
+    expect(prebuilt?.isValid).toBe(false);
+  });
+
+  it('a records dialog open when the map is left survives the switch and is refreshed, not rebuilt, on return', async () => {
+    const k = await atHome();
+    const { SCENE_TYPE: S, GameManager } = k;
+    let built = 0;
+    let refreshed = 0;
+    class ZhuangXiuJILuView extends k.BaseView {
+      override onRun(): void {
+        built++;
+        GameManager.getInstance().isLoadZhuangXiuJiLu = true;
+      }
+      refresh(): void {
+        refreshed++;
+      }
+    }
+    k.registerViewClass('ZhuangXiuJILuView', ZhuangXiuJILuView);
+    k.resources.registerPrefab('game/profabs/ZhuangXiuJiLuView', () => {
+      const n = new k.Node('ZhuangXiuJiLuView');
+      n.addComponent(ZhuangXiuJILuView);
+      return n;
+    });
+    k.switchTo(S.SCENE_TYPE_DITU);
+    k.director.advanceFrames(1);
+    expect(built).toBe(1);
+    const ui = k.UiLayer.getInstance();
+    ui.addSUINode('game/profabs/ZhuangXiuJiLuView', true);
+    k.director.advance(0.5);
+    const dialog = k.only('ZhuangXiuJiLuView');
+    expect(dialog.parent).toBe(ui.getLayer());
+
+    k.switchTo(S.SCENE_TYPE_ZHUANGXIU);
+    expect(dialog.isValid).toBe(true);
+    expect(dialog.parent).toBe(k.ForeverLayer.getInstance().getLayer());
+    k.switchTo(S.SCENE_TYPE_DITU);
+    k.director.advanceFrames(1);
+    expect(built).toBe(1);
+    expect(refreshed).toBe(1);
+    expect(
+      k.ForeverLayer.getInstance()
+        .getLayer()
+        .children.filter((c) => c.name === 'ZhuangXiuJiLuView'),
+    ).toHaveLength(1);
+  });
+});
+
+describe('scene contents', () => {
+  it('builds a level: the room fitted to the screen with its room view, then the list, then the joystick', async () => {
+    const k = await atHome();
+    const { SCENE_TYPE: S, GameManager } = k;
+    GameManager.getInstance().GuanQiaIndex = [1, 2];
+    const steps: string[] = [];
+    class GKView extends k.BaseView {
+      setJoyStick(): void {
+        steps.push(
+          `joystick (list ${k.MainLayer.getInstance().getLayer().getChildByName('GKListView') ? 'there' : 'missing'})`,
+        );
+      }
+    }
+    k.registerViewClass('GKView', GKView);
+    k.resources.registerPrefab('game/profabs/Level/Level2', () => {
+      const n = new k.Node('Level2');
+      n.setContentSize(768, 1600);
+      return n;
+    });
+    k.resources.registerPrefab('game/profabs/GKListView', () => new k.Node('GKListView'));
+    k.switchTo(S.SCENE_TYPE_ZHUANGXIU);
+    k.director.advance(0.2);
+    const room = k.only('Level2');
+    expect(room.parent?.name).toBe('main_layer');
+    const widget = room.getComponent((await import('./WidgetPrefabView')).WidgetPrefabView);
+    expect([widget?.widget_prefab_aglin, widget?.widget_prefab_scale]).toEqual([1, 4]);
+    expect(room.getComponent(GKView)).toBeTruthy();
+    expect(steps).toEqual(['joystick (list there)']);
+    expect(k.SDKManager.getInstance().getEvents()).toContainEqual({ name: 'page', args: ['ZhuangXiu_GK2'] });
+  });
+
+  it('drops a room that arrives after the player has already left the level', async () => {
+    const k = await atHome();
+    k.resources.registerPrefab('game/profabs/Level/Level23', () => new k.Node('Level23'));
+    const scenes = k.SceneManager.getInstance();
+    scenes.changeScene(k.SCENE_TYPE.SCENE_TYPE_FREE);
+    k.director.advanceFrames(1);
+    scenes.changeScene(k.SCENE_TYPE.SCENE_TYPE_HOME);
+    k.settle(k.SCENE_TYPE.SCENE_TYPE_HOME);
+    k.director.advance(1);
+    expect(k.MainLayer.getInstance().getLayer().getChildByName('Level23')).toBeNull();
+    expect(k.SDKManager.getInstance().getEvents()).toContainEqual({
+      name: 'page',
+      args: ['ZiYouZhuangXiu_GK23'],
+    });
+  });
+
+  it.each([
+    [6, 0],
+    [7, 1],
+  ])('house viewing with the customer counter at %i has %i status bar', async (guke, bars) => {
+    const k = await atHome();
+    k.GameManager.getInstance().GuKeIndex = guke;
+    k.resources.registerPrefab('game/profabs/MainUI', () => new k.Node('MainUI'));
+    k.switchTo(k.SCENE_TYPE.SCENE_TYPE_KANFANG);
+    const scene = k.director.getScene();
+    expect(scene?.getChildByName('Canvas')?.getChildByName('gametoast_layer')?.childrenCount).toBe(bars);
+  });
+
+  it('plays the background music in every scene but the logo', async () => {
+    const k = await fresh();
+    const sound = (await import('../sound/SoundManager')).SoundManager.getInstance();
+    k.settle(k.SCENE_TYPE.SCENE_TYPE_LOGO);
+    expect(sound._bgSound).toBeNull();
+    k.settle(k.SCENE_TYPE.SCENE_TYPE_HOME);
+    expect(sound._bgSound?.clip).toBe('bg');
+  });
+});

@@ -1,0 +1,19 @@
+// The frame's own screens by resource path: the logo and the loading screen with their views.
+import { resources } from '../../engine/resources';
+import { buildLoading } from '../../prefabs/common/loading';
+import { buildLogo } from '../../prefabs/common/logo';
+import { GameLoadingView, LOADING_PREFAB } from './GameLoadingView';
+import { GameLogoView, LOGO_PREFAB } from './GameLogoView';
+
+export function registerScenePrefabs(): void {
+  resources.registerPrefab(LOGO_PREFAB, () => {
+    const root = buildLogo();
+    root.addComponent(GameLogoView);
+    return root;
+  });
+  resources.registerPrefab(LOADING_PREFAB, () => {
+    const root = buildLoading();
+    root.addComponent(GameLoadingView);
+    return root;
+  });
+}

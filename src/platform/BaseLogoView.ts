@@ -1,0 +1,28 @@
+// The platform's logo screen: the maker's logo in the player's language fades in and stays for a moment,
+// then the screen reports its end. "jindu" is the progress display of hosts that load behind the logo.
+import { easeQuadraticActionOut, fadeTo, scaleTo, spawn } from '../engine/actions';
+import { BaseView } from '../frame/base/BaseView';
+
+/** Seconds from the logo's start to its end. */
+export const LOGO_SECONDS = 1.8;
+const FADE_SECONDS = 0.5;
+
+export class BaseLogoView extends BaseView {
+  override onRun(): void {
+    this.ChineseNode(this.getNode('cn'));
+    this.EnglishNode(this.getNode('en'));
+    const logo = this.getNode('logo');
+    if (logo) {
+      const scale = logo.scaleX;
+      logo.opacity = 0;
+      logo.setScale(scale * 0.94);
+      logo.runAction(
+        spawn(fadeTo(FADE_SECONDS, 255), scaleTo(FADE_SECONDS, scale).easing(easeQuadraticActionOut())),
+      );
+    }
+    this.scheduleOnce(() => this.onLogoEnd(), LOGO_SECONDS);
+  }
+
+  /** The logo has been seen; the game decides what comes next. */
+  onLogoEnd(): void {}
+}

@@ -1,0 +1,148 @@
+// The host SDK facade of this build: the web host. Adverts are switched off, so banners and
+// interstitials are only recorded; analytics page events, review prompts and shares are recorded too.
+// Every request the game sends is kept in an in-memory log that tests and the automation hook read.
+// A rewarded video is the `TestReward` screen on the ad layer.
+import type { Vec2Like } from '../engine/math';
+import { Node } from '../engine/node';
+import { LANGUAGE_TYPE, LanguageManager } from '../data/LanguageManager';
+import { EffectManager } from '../frame/effects/EffectManager';
+import { ADLayer } from '../frame/layers/ADLayer';
+import { buildTestReward } from '../prefabs/common/testReward';
+import { TestReward } from './TestReward';
+import { addVideoBadge } from './videoBadge';
+
+/** A value as the log keeps it: nodes by name, points as [x, y, z]. */
+export type HostValue = string | number | boolean | null | HostValue[];
+
+export interface HostRecord {
+  name: string;
+  args: HostValue[];
+}
+
+/** What a page offers for noticing that it is being left. */
+export interface PageEvents {
+  addEventListener(type: string, listener: () => void): void;
+}
+
+const INTERRUPT_NOTICE: Record<LANGUAGE_TYPE, string> = {
+  [LANGUAGE_TYPE.LANGUAGE_ZHONGWEN]: '视频未看完，没有获得奖励',
+  [LANGUAGE_TYPE.LANGUAGE_YINGWEN]: 'The video was not finished: no reward',
+};
+
+function hostValue(v: unknown): HostValue {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
+  if (v instanceof Node) return v.name;
+  if (Array.isArray(v)) return v.map(hostValue);
+  if (typeof v === 'object' && 'x' in v && 'y' in v) {
+    const p = v as { x: number; y: number; z?: number };
+    return [p.x, p.y, p.z ?? 0];
+  }
+  return String(v);
+}
+
+export class SDKManager {
+  private static instance: SDKManager | null = null;
+
+  static getInstance(): SDKManager {
+    return (SDKManager.instance ??= new SDKManager());
+  }
+
+  /** Whether the host shows adverts at all. */
+  readonly adsEnabled = false;
+
+  private readonly requests: HostRecord[] = [];
+  private readonly events: HostRecord[] = [];
+  private video: TestReward | null = null;
+
+  /** Notes a request of the game, with its arguments made plain. */
+  recordRequest(name: string, args: readonly unknown[]): void {
+    this.requests.push({ name, args: args.map(hostValue) });
+  }
+
+  /** Every request so far, oldest first. */
+  getRequests(): HostRecord[] {
+    return this.requests.map((r) => ({ name: r.name, args: [...r.args] }));
+  }
+
+  /** What the host did so far ("banner", "interstitial", "page", "review", "share", "video" …). */
+  getEvents(): HostRecord[] {
+    return this.events.map((r) => ({ name: r.name, args: [...r.args] }));
+  }
+
+  showBanner(): void {
+    this.event('banner', this.adsEnabled);
+  }
+
+  hideBanner(): void {
+    this.event('hideBanner');
+  }
+
+  showInterstitial(): void {
+    this.event('interstitial', this.adsEnabled);
+  }
+
+  logPageEvent(page: string): void {
+    this.event('page', page);
+  }
+
+  showReview(): void {
+    this.event('review');
+  }
+
+  share(): void {
+    this.event('share');
+  }
+
+  /** The host's video badge on a list entry. */
+  addRewardVideoBadge(node: Node, offset: Vec2Like): void {
+    addVideoBadge(node, offset);
+    this.event('videoBadge', node);
+  }
+
+  /** Tells the player that a video was left before its end. */
+  showInterruptNotice(): void {
+    const lang = LanguageManager.getInstance().getCurrentLanguege();
+    EffectManager.getInstance().showToast(INTERRUPT_NOTICE[lang]);
+    this.event('videoInterrupted');
+  }
+
+  /**
+   * Plays a rewarded video; `onClose` hears once whether it was watched to the end. Answers whether a
+   * video is playing. While one plays, another request joins it rather than starting a second.
+   */
+  showRewardVideo(onClose: (completed: boolean) => void): boolean {
+    if (this.video?.isValid) return true;
+    const node = buildTestReward();
+    const video = node.addComponent(TestReward);
+    video.setReport((completed) => {
+      this.video = null;
+      this.event('video', completed);
+      onClose(completed);
+    });
+    ADLayer.getInstance().getLayer().addChild(node);
+    this.video = video;
+    this.event('videoStart');
+    return true;
+  }
+
+  /** The running video, if any, ends unfinished. */
+  interruptVideo(): void {
+    this.video?.interrupt();
+  }
+
+  /**
+   * Leaving the page, or hiding it (another app comes to the front), interrupts a running video, as a
+   * phone call would on a device.
+   */
+  bindPage(doc: PageEvents & { visibilityState: string }, win: PageEvents): void {
+    doc.addEventListener('visibilitychange', () => {
+      if (doc.visibilityState === 'hidden') this.interruptVideo();
+    });
+    win.addEventListener('pagehide', () => this.interruptVideo());
+  }
+
+  private event(name: string, ...args: unknown[]): void {
+    this.events.push({ name, args: args.map(hostValue) });
+  }
+}

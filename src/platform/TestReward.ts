@@ -1,0 +1,78 @@
+// The simulated rewarded video: a 30-second countdown with a skip button. It pays when the countdown runs
+// out or when the skip button is tapped, and takes every touch so that nothing underneath reacts.
+import type { Touch } from '../engine/input';
+import { Label } from '../engine/label';
+import { TIME_EPSILON } from '../engine/scheduler';
+import { BaseView } from '../frame/base/BaseView';
+import { EffectManager } from '../frame/effects/EffectManager';
+import { NodeManager, SCREEN_DIR } from '../frame/managers/NodeManager';
+
+/** Seconds the video lasts. */
+export const VIDEO_SECONDS = 30;
+
+export class TestReward extends BaseView {
+  /** Seconds left. */
+  total_num = VIDEO_SECONDS;
+
+  private report: ((completed: boolean) => void) | null = null;
+  private timeLabel: Label | null = null;
+  /** The whole seconds on show, so the label changes once a second rather than every frame. */
+  private shown = -1;
+
+  /** Who hears the end of the video, once. */
+  setReport(report: (completed: boolean) => void): void {
+    this.report = report;
+  }
+
+  override onRun(): void {
+    this.node.zIndex = 999;
+    const heart = this.getNode('heart_icon');
+    if (heart) EffectManager.getInstance().addPlayRS(heart);
+    const corner = this.getNode('right_top');
+    if (corner) NodeManager.getInstance().SetNodeAtScreen(corner, SCREEN_DIR.SCREEN_DIR_TOP_RIGHT);
+    this.timeLabel = this.getNode('time')?.getComponent(Label) ?? null;
+    this.showTime();
+  }
+
+  override update(dt: number): void {
+    if (!this.report || this.total_num <= 0) return;
+    this.total_num -= dt;
+    if (this.total_num <= TIME_EPSILON) {
+      this.total_num = 0;
+      this.finish(true);
+      return;
+    }
+    this.showTime();
+  }
+
+  override onTouchBegan(touch: Touch): boolean {
+    const jump = this.getNode('jump');
+    this.clickNode = this.getIsClickNode(jump, touch.getLocation()) ? jump : null;
+    return true;
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    if (this.clickNode && this.getIsClickNode(this.clickNode, touch.getLocation())) this.finish(true);
+    this.clickNode = null;
+  }
+
+  /** The video is cut off before its end (the page is left). */
+  interrupt(): void {
+    this.finish(false);
+  }
+
+  private showTime(): void {
+    const seconds = Math.round(this.total_num);
+    if (seconds === this.shown || !this.timeLabel) return;
+    this.shown = seconds;
+    this.timeLabel.string = String(seconds);
+  }
+
+  private finish(completed: boolean): void {
+    const report = this.report;
+    if (!report) return;
+    this.report = null;
+    this.node.destroy();
+    report(completed);
+  }
+}

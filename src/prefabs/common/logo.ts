@@ -1,0 +1,16 @@
+// The logo screen "common_prefabs/logo": the backdrop, the logo "logo" with its Chinese and English
+// versions "cn" and "en", and a progress display "jindu" for hosts that load behind the logo.
+import { Node } from '../../engine/node';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
+import { UI, add, backdrop, picture, progressBar } from './parts';
+
+export function buildLogo(): Node {
+  const root = new Node('GameLogoView');
+  root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  backdrop(root, `${UI}logo/bg`);
+  const logo = add(root, 'logo', 0, 80);
+  picture(logo, 'cn', `${UI}logo/cn`);
+  picture(logo, 'en', `${UI}logo/en`);
+  progressBar(root, -520);
+  return root;
+}

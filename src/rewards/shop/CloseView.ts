@@ -1,0 +1,124 @@
+// The two gold dialogs, "not enough gold" and "add gold": gold for a video, 200 the first time in a run,
+// 400 the second, 600 every later time. They tell their opener "onClose" when they close.
+import { callFunc, delayTime, sequence } from '../../engine/actions';
+import type { Touch } from '../../engine/input';
+import { Label } from '../../engine/label';
+import { GameManager } from '../../data/GameManager';
+import { LanguageManager } from '../../data/LanguageManager';
+import { BaseView } from '../../frame/base/BaseView';
+import { EffectManager } from '../../frame/effects/EffectManager';
+import { registerViewClass } from '../../frame/scenes/viewRegistry';
+import { SoundManager } from '../../frame/sound/SoundManager';
+import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { statusBar } from '../../room/hud/links';
+import { barNode, layerOf } from './dialogs';
+
+export const JINBIBUZU_PREFAB = 'game/profabs/JinBiBuZuView';
+export const ADDJINBI_PREFAB = 'game/profabs/AddJinBiView';
+
+const ACT_AFTER_PRESS = 0.3;
+/** After asking for a video: buttons back soon when one is playing, later when none came. */
+const REOPEN_AFTER_VIDEO = 0.3;
+const REOPEN_WITHOUT_VIDEO = 1;
+const FLOAT_AFTER = 0.25;
+const COINS = 3;
+
+export class CloseView extends BaseView {
+  /** The gold offered. */
+  count = 0;
+
+  override onRun(): void {
+    const zh = this.getNode('title_ZH');
+    const en = this.getNode('title_EN');
+    if (zh && en) {
+      this.ChineseNode(zh);
+      this.EnglishNode(en);
+    }
+    this.setLabel('txt_reward', LanguageManager.getInstance().getInfo('1_8'));
+    this.count = GameManager.getInstance().getJinBiBuZuCount();
+    this.setLabel('txt_jinbi', `+${this.count}`);
+    const reward = this.getNode('btn_reward');
+    if (reward) EffectManager.getInstance().playScale(reward, 1);
+  }
+
+  override onTouchBegan(touch: Touch): boolean {
+    this.clickNode = null;
+    if (!this.isEnable) return true;
+    const p = touch.getLocation();
+    for (const name of ['btn_ok', 'btn_close', 'btn_reward']) {
+      const node = this.getNode(name);
+      if (this.getIsClickNode(node, p)) {
+        this.clickNode = node;
+        break;
+      }
+    }
+    return true;
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    const pressed = this.clickNode;
+    this.clickNode = null;
+    if (!pressed || !this.isEnable || !this.getIsClickNode(pressed, touch.getLocation())) return;
+    const effects = EffectManager.getInstance();
+    if (pressed.name === 'btn_reward') {
+      pressed.stopAllActions();
+      pressed.setScale(1);
+      effects.playToFlatToInit(pressed);
+      SoundManager.getInstance().playClickTool();
+      this.isEnable = false;
+      this.scheduleOnce(() => {
+        const videos = RewardVideoManager.getInstance();
+        videos.onClickLock(this.node);
+        const reopen = videos.rewardVideoSuccess ? REOPEN_AFTER_VIDEO : REOPEN_WITHOUT_VIDEO;
+        this.scheduleOnce(() => (this.isEnable = true), reopen);
+      }, ACT_AFTER_PRESS);
+      return;
+    }
+    effects.playToFlatToInit(pressed);
+    SoundManager.getInstance().playClickTool();
+    this.isEnable = false;
+    this.scheduleOnce(() => this.close(), ACT_AFTER_PRESS);
+  }
+
+  /** The video paid: the gold, coins flying to the bar, and the amount floating up from it. */
+  override callback(message: string): void {
+    if (message !== 'reward_success') return;
+    this.isEnable = true;
+    const gm = GameManager.getInstance();
+    gm.reward_jinbibuzu_count += 1;
+    gm.addGold(this.count);
+    const bar = statusBar();
+    const from = this.getNode('btn_reward');
+    const to = barNode(bar, 'jinbi_tubiao');
+    if (bar) bar.refreshGold();
+    if (from && to) EffectManager.getInstance().addGoldsToNodeBezier(from, COINS, to);
+    const amount = this.count;
+    this.close();
+    SoundManager.getInstance().playEffect('game/xingxing');
+    const float = barNode(bar, 'add_pos');
+    // the dialog is gone by then: the float is timed on the bar
+    if (bar && float)
+      bar.node.runAction(
+        sequence(
+          delayTime(FLOAT_AFTER),
+          callFunc(() => {
+            EffectManager.getInstance().addGoldAnim(float, amount);
+            SoundManager.getInstance().playEffect('game/shouyin');
+          }),
+        ),
+      );
+  }
+
+  /** Removed at once, no exit; the opener hears of it afterwards. */
+  private close(): void {
+    const opener = this.callBackView;
+    layerOf(this.node).removeSUINode(this.node, undefined, null, () => opener?.callback('onClose'));
+  }
+
+  private setLabel(name: string, value: string): void {
+    const label = this.getNode(name)?.getComponent(Label);
+    if (label) label.string = value;
+  }
+}
+
+registerViewClass('CloseView', CloseView);

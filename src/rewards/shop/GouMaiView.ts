@@ -1,0 +1,244 @@
+// The aid shop: buys a chosen number of hints or magnifiers with gold, or gives a fixed number for a
+// video. It tells its opener "buy_close", "buy_success" or "reward_success" once it has closed.
+import { UI } from '../../art/ui/kit';
+import { callFunc, delayTime, sequence } from '../../engine/actions';
+import type { Touch } from '../../engine/input';
+import { Label } from '../../engine/label';
+import { Color } from '../../engine/math';
+import type { Node } from '../../engine/node';
+import { GameManager } from '../../data/GameManager';
+import { LanguageManager } from '../../data/LanguageManager';
+import { BaseView } from '../../frame/base/BaseView';
+import { EffectManager } from '../../frame/effects/EffectManager';
+import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
+import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
+import { NodeManager } from '../../frame/managers/NodeManager';
+import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
+import { SceneManager } from '../../frame/scenes/SceneManager';
+import { registerViewClass } from '../../frame/scenes/viewRegistry';
+import { SoundManager } from '../../frame/sound/SoundManager';
+import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { statusBar } from '../../room/hud/links';
+import { tallScreenScale } from '../../room/results/tallScreen';
+import { barNode } from './dialogs';
+import { JINBIBUZU_PREFAB } from './CloseView';
+
+export const GOUMAI_PREFAB = 'game/profabs/GouMaiView';
+
+/** At most this many of an aid can be held. */
+export const MAX_AID = 99;
+/** What one video gives: five hints, or one magnifier. */
+export function videoAmount(type: number): number {
+  return type === 1 ? 5 : 1;
+}
+
+const ACT_AFTER_PRESS = 0.3;
+const CHIME_AFTER_BUY = 0.55;
+const CLOSE_AFTER_CHIME = 0.5;
+const BAR_FADE = 0.3;
+const MAX_TALL_SCALE = 1.4;
+const COINS = 3;
+
+export const PRICE_OK = Color.fromHEX(UI.color.priceOk);
+export const PRICE_SHORT = Color.fromHEX(UI.color.priceShort);
+
+export class GouMaiView extends BaseView {
+  /** The aid on sale: 1 hint, 2 magnifier (set by the opener). */
+  type = 1;
+  /** How many to buy. */
+  count = 1;
+  price = 0;
+
+  private readonly gm = GameManager.getInstance();
+
+  override onRun(): void {
+    this.isEnable = true;
+    const lang = LanguageManager.getInstance();
+    this.setLabel('txt_info', lang.getInfo(`1_3_${this.type}`));
+    this.showOnlyType('itemRoot');
+    this.showOnlyType('reward_items');
+    this.refresh();
+    const root = this.getNode('root');
+    if (root) root.setScale(root.scaleX * tallScreenScale(MAX_TALL_SCALE));
+    const pulse = this.getNode('btn_reward_root');
+    if (pulse) EffectManager.getInstance().playScale(pulse);
+    this.setLabel('txt_reward', lang.getInfo('1_8'));
+    this.setLabel('txt_reward_count', `×${videoAmount(this.type)}`);
+    this.showBar();
+  }
+
+  /** Count and price; the price is yellow when the gold covers it and red when it does not. */
+  refresh(): void {
+    this.price = this.count * this.gm.itemPrice[this.type - 1];
+    this.setLabel('txt_count', String(this.count));
+    const price = this.getNode('txt_price');
+    const label = price?.getComponent(Label);
+    if (!price || !label) return;
+    label.string = String(this.price);
+    price.color = this.gm.Gold >= this.price ? PRICE_OK : PRICE_SHORT;
+  }
+
+  // ------------------------------------------------------------------------------------------ touches
+
+  override onTouchBegan(touch: Touch): boolean {
+    this.clickNode = null;
+    if (!this.isEnable) return true;
+    const p = touch.getLocation();
+    const names = ['btn_reward', 'btn_close'];
+    if (this.count > 0) names.push('btn_buy');
+    names.push('btn_add');
+    if (this.count > 0) names.push('btn_reduce');
+    names.push('RewardItemNode');
+    for (const name of names) {
+      const node = this.getNode(name);
+      if (this.getIsClickNode(node, p)) {
+        this.clickNode = node;
+        break;
+      }
+    }
+    return true;
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    const pressed = this.clickNode;
+    this.clickNode = null;
+    if (!pressed || !this.isEnable || !this.getIsClickNode(pressed, touch.getLocation())) return;
+    const sound = SoundManager.getInstance();
+    sound.playClickTool();
+    EffectManager.getInstance().playToFlatToInit(pressed);
+    switch (pressed.name) {
+      case 'btn_add':
+        if (this.count + this.gm.ItemCount[this.type - 1] >= MAX_AID) {
+          sound.playError();
+        } else {
+          this.count += 1;
+          this.refresh();
+        }
+        break;
+      case 'btn_reduce':
+        if (this.count <= 0) {
+          sound.playError();
+        } else {
+          this.count -= 1;
+          this.refresh();
+        }
+        break;
+      case 'btn_buy':
+        // held shut until the purchase or the gold dialog takes over, so a double tap buys once
+        this.isEnable = false;
+        this.scheduleOnce(() => this.tryBuy(), ACT_AFTER_PRESS);
+        break;
+      case 'btn_reward':
+      case 'RewardItemNode':
+        this.isEnable = false;
+        this.scheduleOnce(() => {
+          this.isEnable = true;
+          RewardVideoManager.getInstance().onClickLock(this.node);
+        }, ACT_AFTER_PRESS);
+        break;
+      case 'btn_close':
+        this.isEnable = false;
+        this.scheduleOnce(() => this.close('buy_close'), ACT_AFTER_PRESS);
+        break;
+    }
+  }
+
+  private tryBuy(): void {
+    if (this.gm.Gold >= this.price) {
+      this.buy();
+      return;
+    }
+    this.isEnable = true;
+    UiLayer.getInstance().SetSUIVisible(this.node, false);
+    SuperUiLayer.getInstance().addSUINode(
+      JINBIBUZU_PREFAB,
+      true,
+      this,
+      (dialog: Node) => {
+        const gold = dialog.getComponent(BaseView);
+        if (gold) gold.callBackView = this;
+      },
+      ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG,
+    );
+    SoundManager.getInstance().playError();
+  }
+
+  private buy(): void {
+    this.isEnable = false;
+    this.gm.addItem(this.type, this.count);
+    this.gm.addGold(-this.price);
+    const bar = statusBar();
+    const from = barNode(bar, 'icon_pos');
+    const to = this.getNode('gold_icon');
+    if (bar) bar.refreshGold();
+    if (from && to) EffectManager.getInstance().addGoldsToNodeBezier(from, COINS, to);
+    this.scheduleOnce(() => {
+      SoundManager.getInstance().playEffect('game/shouyin');
+      this.scheduleOnce(() => this.close('buy_success'), CLOSE_AFTER_CHIME);
+    }, CHIME_AFTER_BUY);
+  }
+
+  // ---------------------------------------------------------------------------------------- messages
+
+  override callback(message: string): void {
+    if (message === 'onClose') {
+      UiLayer.getInstance().SetSUIVisible(this.node, true);
+    } else if (message === 'reward_success') {
+      this.isEnable = false;
+      this.gm.addItem(this.type, videoAmount(this.type));
+      this.close('reward_success');
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------- the bar
+
+  /** Outside the town map the status bar is hidden; it shows the gold while the shop is open. */
+  private showBar(): void {
+    const bar = statusBar();
+    if (!bar || this.onTownMap()) return;
+    bar.node.stopAllActions();
+    bar.node.opacity = 255;
+    bar.node.active = true;
+    bar.refreshGold();
+  }
+
+  /** The bar goes again (outside the map), the shop closes, and only then is the opener told. */
+  private close(message: string): void {
+    const bar = statusBar();
+    if (bar && !this.onTownMap()) {
+      const node = bar.node;
+      EffectManager.getInstance().playFadeOut(node, BAR_FADE, 0);
+      node.runAction(
+        sequence(
+          delayTime(BAR_FADE),
+          callFunc(() => {
+            node.opacity = 255;
+            node.active = false;
+          }),
+        ),
+      );
+    }
+    const opener = this.callBackView;
+    UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG, null, () =>
+      opener?.callback(message),
+    );
+  }
+
+  /** Of the folder's children only those whose number is the aid on sale show. */
+  private showOnlyType(folder: string): void {
+    const nm = NodeManager.getInstance();
+    const root = this.getNode(folder);
+    if (root) for (const child of root.children) child.active = nm.getTagByName(child.name) === this.type;
+  }
+
+  private onTownMap(): boolean {
+    return SceneManager.getInstance().getCurrentScene() === SCENE_TYPE.SCENE_TYPE_DITU;
+  }
+
+  private setLabel(name: string, value: string): void {
+    const label = this.getNode(name)?.getComponent(Label);
+    if (label) label.string = value;
+  }
+}
+
+registerViewClass('GouMaiView', GouMaiView);

@@ -1,0 +1,516 @@
+// The level's heads-up display: the budget and the two demand tallies (it hosts the play's score), the
+// hint and magnifier with their stock, the customer's demand card (six looks per play, refilled by a
+// video), the pause button, and in free decoration only a confirm button. It runs the level's opening
+// sequence, confirms the play and opens the result.
+import { UI } from '../../art/ui/kit';
+import { callFunc, fadeTo, moveBy, moveTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import type { Touch } from '../../engine/input';
+import { Label } from '../../engine/label';
+import { Color, Vec2 } from '../../engine/math';
+import type { Node } from '../../engine/node';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
+import { GameManager, type IdCount } from '../../data/GameManager';
+import { LanguageManager } from '../../data/LanguageManager';
+import { BaseView } from '../../frame/base/BaseView';
+import { EffectManager } from '../../frame/effects/EffectManager';
+import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
+import { EventManager } from '../../frame/managers/EventManager';
+import { NodeManager, SCREEN_DIR } from '../../frame/managers/NodeManager';
+import { SpriteManager } from '../../frame/managers/SpriteManager';
+import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
+import { SceneManager } from '../../frame/scenes/SceneManager';
+import { registerViewClass } from '../../frame/scenes/viewRegistry';
+import { SoundManager } from '../../frame/sound/SoundManager';
+import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { GOUMAI_PREFAB, GouMaiView } from '../../rewards/shop/GouMaiView';
+import { GameEndSimpleView, RESULT_PREFAB } from '../results/GameEndSimpleView';
+import { PAUSE_PREFAB } from '../results/PauseView';
+import { LevelScore, type Criteria, type ScoreListener, type ScoreRoom } from '../score/LevelScore';
+import { hudList, hudRoom } from './links';
+
+export const GKUI_PREFAB = 'game/profabs/GKUiView';
+export const SHUXING_ICON = 'game/textures/shuxing/shuxing';
+
+/** Looks at the demand card per play. */
+export const TISHI_LOOKS = 6;
+/** The card's scale while it rests on its button. */
+export const CARD_REST_SCALE = 0.4;
+const CARD_MOVE = 0.35;
+/** Opening sequence: the card opens, stays, and the list comes in after it closed. */
+const OPEN_CARD_AFTER = 0.5;
+const CARD_STAYS = 1.75;
+const LIST_AFTER = 0.4;
+const COUNTER_RETRY = 0.2;
+/** Confirming: the HUD and the list slide away, and the result follows the jingle. */
+const SLIDE = 600;
+const SLIDE_TIME = 0.3;
+const RESULT_AFTER_WIN = 1.5;
+const RESULT_AFTER_LOSS = 0.5;
+/** The slot count a room reports before it is built. */
+const UNBUILT_SLOTS = 30;
+
+const GAIN_COLOR = Color.fromHEX(UI.color.gain);
+
+/** Aid buttons and the stock index they show. */
+const AIDS = [
+  ['btn_TiShi', 0],
+  ['btn_FangDaJing', 1],
+] as const;
+
+const SHOP_HINT = 1;
+const SHOP_MAGNIFIER = 2;
+
+export class GKUiView extends BaseView implements ScoreListener {
+  isTiShiDialogOpen = false;
+  tishi_total_count = TISHI_LOOKS;
+  tishiCount = TISHI_LOOKS;
+  /** The aid of the last shop visit: 1 hint, 2 magnifier. */
+  item_reward_index = 0;
+
+  /** The room as the score sees it; a room not built yet has nothing placed. */
+  private readonly scoreRoom: ScoreRoom = {
+    getItemUseAndNeed: () => hudRoom()?.getItemUseAndNeed() ?? [0, UNBUILT_SLOTS],
+    GameEnd: () => hudRoom()?.GameEnd() ?? false,
+    onSave: () => hudRoom()?.onSave(),
+  };
+  /** The play's budget and tallies. */
+  readonly score = new LevelScore(this.scoreRoom, this);
+
+  private card: Node | null = null;
+  private looksBadge: Node | null = null;
+  private looksLabel: Label | null = null;
+  private looksVideo: Node | null = null;
+  private shownLooks = -1;
+  private shownIcons: number[] = [0, 0];
+  /** The touch began while the gate was closed: its end is ignored too. */
+  private touchIgnored = false;
+  private isEnding = false;
+
+  private readonly gm = GameManager.getInstance();
+
+  // ------------------------------------------------------------------------------- score (hosted)
+
+  get GkYuanSuan(): number {
+    return this.score.GkYuanSuan;
+  }
+  get YuSuanUsed(): number {
+    return this.score.YuSuanUsed;
+  }
+  get ShuXingArray(): IdCount[] {
+    return this.score.ShuXingArray;
+  }
+  get RightShuXing(): [number, number] {
+    return this.score.RightShuXing;
+  }
+
+  addYuSuan(price: number): void {
+    this.score.addYuSuan(price);
+  }
+  reduceYuSuna(price: number): void {
+    this.score.reduceYuSuna(price);
+  }
+  addShuXing(property: number): void {
+    this.score.addShuXing(property);
+  }
+  reduceShuXing(property: number): void {
+    this.score.reduceShuXing(property);
+  }
+  getGameStarData(): Criteria {
+    return this.score.getGameStarData();
+  }
+  addPanDuanWanCheng(): void {
+    this.score.addPanDuanWanCheng();
+  }
+  /** Every slot is filled: the list offers its confirm button. */
+  showSureButton(): void {
+    hudList()?.showSure();
+  }
+
+  // ----------------------------------------------------------------------------------------- start
+
+  override onEnter(): void {
+    this.card = this.getNode('TiShiView');
+    this.looksBadge = this.getNode('tishi_quan');
+    this.looksLabel = this.getNode('txt_tishi_count')?.getComponent(Label) ?? null;
+    this.looksVideo = this.getNode('tishi_panduan_root');
+  }
+
+  override onRun(): void {
+    const nm = NodeManager.getInstance();
+    SceneManager.getInstance().changeNodeSafeArea(this.node);
+    nm.AdaptationButton(this.getNode('btn_tishi'), SCREEN_DIR.SCREEN_DIR_LEFT, this.node);
+    for (const name of ['btn_sure', 'btn_pause', 'btn_gkui_reward'])
+      nm.AdaptationButton(this.getNode(name), SCREEN_DIR.SCREEN_DIR_RIGHT, this.node);
+
+    this.score.reset();
+    this.showLevelDemand();
+    const free = this.gm.isFreeMedel;
+    if (free) for (const child of this.node.children) child.active = false;
+    this.setActive('btn_pause', !free);
+    this.setActive('btn_sure', free);
+
+    this.refresh();
+    this.onKaiShi();
+
+    this.ChineseNode(this.getNode('title_ZH'));
+    this.EnglishNode(this.getNode('title_EN'));
+    for (const [name] of AIDS) {
+      const anim = this.getNode(name)?.getChildByName('anim_node');
+      if (anim) anim.active = false;
+    }
+    this.setActive('anim_node2', false);
+    this.setActive('btn_gkui_reward', false);
+    this.setLabel('yusuan', LanguageManager.getInstance().getInfo('0_5'));
+    const pulse = this.getNode('tishi_reward_root');
+    if (pulse) EffectManager.getInstance().playScale(pulse);
+  }
+
+  /** The card shows only the open level's customer and demands. */
+  private showLevelDemand(): void {
+    const level = this.gm.gkNameList[this.gm.getCurrentGkIndex() - 1];
+    const root = this.getNode('tishi_root');
+    if (!root) return;
+    for (const child of root.children) child.active = child.name === level;
+  }
+
+  /** The opening sequence (the room runs it once more when it is built). */
+  override onKaiShi(): void {
+    this.refreshTiShiCount();
+    EventManager.getInstance()._isTouchEnbale2 = false;
+    this.scheduleOnce(this.openCardAtStart, OPEN_CARD_AFTER);
+  }
+
+  private readonly openCardAtStart = (): void => {
+    this.showTiShi(true);
+    if (this.gm.isFreeMedel) EventManager.getInstance()._isTouchEnbale2 = true;
+    this.scheduleOnce(this.closeCardAtStart, CARD_STAYS);
+  };
+
+  private readonly closeCardAtStart = (): void => {
+    EventManager.getInstance()._isTouchEnbale2 = true;
+    this.hideTiShi();
+    this.scheduleOnce(this.showListAtStart, LIST_AFTER);
+  };
+
+  private readonly showListAtStart = (): void => {
+    hudRoom()?.showList();
+  };
+
+  // ---------------------------------------------------------------------------------------- display
+
+  override update(): void {
+    const looks = this.tishiCount;
+    if (looks !== this.shownLooks) {
+      this.shownLooks = looks;
+      if (this.looksLabel) this.looksLabel.string = String(looks);
+    }
+    if (this.looksBadge) this.looksBadge.active = looks !== 0;
+    if (this.looksVideo) this.looksVideo.active = looks === 0;
+  }
+
+  refresh(): void {
+    const s = this.score;
+    this.setLabel('txt_yusuan', `/${s.GkYuanSuan}`);
+    this.setLabel('txt_yusuan_used', String(s.YuSuanUsed));
+    for (let i = 0; i < 2; i++) {
+      const [property, target] = s.ShuXingArray[i] ?? [0, 0];
+      const icon = this.getNode(`icon_shuxing${i + 1}`);
+      if (icon && property !== this.shownIcons[i]) {
+        this.shownIcons[i] = property;
+        SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
+      }
+      this.setLabel(`txt_shuxing${i + 1}_count`, `${s.RightShuXing[i]}/${target}`);
+    }
+    for (const [name, index] of AIDS) {
+      const button = this.getNode(name);
+      if (!button) continue;
+      const stock = this.gm.ItemCount[index];
+      const count = button.getChildByName('txt_count')?.getComponent(Label);
+      if (count) count.string = stock === 0 ? '+' : String(stock);
+      const badge = button.getChildByName('quan');
+      if (badge) badge.active = stock !== 0;
+      const more = button.getChildByName('reward_add_count_node');
+      if (more) more.active = stock === 0;
+    }
+  }
+
+  /** The list's counter of placed pieces against slots; tried again shortly while the list is not in. */
+  refreshTiShiCount(): void {
+    // free decoration keeps no count and its panel has no counter
+    if (this.gm.isFreeMedel) return;
+    const room = hudRoom();
+    const label = hudList()?.node.getChildByName('txt_tishi')?.getComponent(Label);
+    if (!room || !label) {
+      this.scheduleOnce(this.retryCounter, COUNTER_RETRY);
+      return;
+    }
+    const [placed, slots] = room.getItemUseAndNeed();
+    label.string = LanguageManager.getInstance()
+      .getInfo('0_7')
+      .replace('AAA', String(placed))
+      .replace('BBB', String(slots));
+  }
+
+  private readonly retryCounter = (): void => this.refreshTiShiCount();
+
+  // ------------------------------------------------------------------------------- the demand card
+
+  /** Opens the card at the screen centre; a look is spent unless the level's opening shows it. */
+  showTiShi(first = false): void {
+    const card = this.card;
+    if (!card?.parent) return;
+    if (!first) this.tishiCount -= 1;
+    this.isEnable = false;
+    this.isTiShiDialogOpen = true;
+    const scenes = SceneManager.getInstance();
+    const scale = scenes.getScreenFullScaleX() / scenes.getScreenSmallScale();
+    const centre = card.parent.convertToNodeSpaceAR(new Vec2(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2));
+    this.moveCard(card, centre.x, centre.y, scale, () => (this.isEnable = true));
+    SoundManager.getInstance().playAddTool();
+    this.setBadgesOpacity(0);
+  }
+
+  /** Puts the card back on its button. */
+  hideTiShi(): void {
+    const card = this.card;
+    if (!card) return;
+    this.isEnable = false;
+    this.isTiShiDialogOpen = false;
+    this.moveCard(card, 0, 0, CARD_REST_SCALE, () => {
+      this.setBadgesOpacity(255);
+      this.isEnable = true;
+    });
+    SoundManager.getInstance().playAddTool();
+  }
+
+  /** Moves the card in CARD_MOVE; a card that is not on screen (free decoration) is there at once. */
+  private moveCard(card: Node, x: number, y: number, scale: number, done: () => void): void {
+    card.stopAllActions();
+    if (!card.activeInHierarchy) {
+      card.setPosition(x, y);
+      card.setScale(scale);
+      done();
+      return;
+    }
+    card.runAction(sequence(spawn(moveTo(CARD_MOVE, x, y), scaleTo(CARD_MOVE, scale)), callFunc(done)));
+  }
+
+  private setBadgesOpacity(opacity: number): void {
+    if (this.looksBadge) this.looksBadge.opacity = opacity;
+    if (this.looksVideo) this.looksVideo.opacity = opacity;
+  }
+
+  // ------------------------------------------------------------------------------------------ touches
+
+  override onTouchBegan(touch: Touch): boolean {
+    this.clickNode = null;
+    this.touchIgnored = !this.isEnable;
+    if (this.touchIgnored) return true;
+    const p = touch.getLocation();
+    for (const name of ['btn_TiShi', 'btn_FangDaJing', 'btn_sure']) {
+      if (this.claim(name, p)) return true;
+    }
+    if (this.isTiShiDialogOpen) return true;
+    return this.claim('btn_tishi', p) || this.claim('btn_pause', p);
+  }
+
+  private claim(name: string, p: Vec2): boolean {
+    const node = this.getNode(name);
+    if (!this.getIsClickNode(node, p)) return false;
+    this.clickNode = node;
+    return true;
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    if (this.touchIgnored) return;
+    if (this.isTiShiDialogOpen) {
+      this.hideTiShi();
+      return;
+    }
+    const pressed = this.clickNode;
+    this.clickNode = null;
+    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
+    if (pressed.name !== 'btn_tishi') EffectManager.getInstance().playToFlatToInit(pressed);
+    SoundManager.getInstance().playClickTool();
+    switch (pressed.name) {
+      case 'btn_TiShi':
+        this.useHint();
+        break;
+      case 'btn_FangDaJing':
+        this.useMagnifier();
+        break;
+      case 'btn_sure':
+        this.isEnable = false;
+        hudRoom()?.onSave();
+        SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
+        break;
+      case 'btn_tishi':
+        this.lookAtCard(pressed);
+        break;
+      case 'btn_pause':
+        UiLayer.getInstance().addSUINode(PAUSE_PREFAB, true, this, (dialog: Node) => {
+          const pause = dialog.getComponent(BaseView);
+          if (pause) pause.callBackView = this;
+        });
+        break;
+    }
+  }
+
+  private useHint(): void {
+    const sound = SoundManager.getInstance();
+    if (this.gm.ItemCount[0] === 0) {
+      this.openShop(SHOP_HINT);
+    } else if (hudRoom()?.addTiShiOne()) {
+      this.gm.ItemCount[0] -= 1;
+      this.refresh();
+      sound.playEffect('game/hualitishi');
+    } else {
+      sound.playError();
+      EffectManager.getInstance().showToast(LanguageManager.getInstance().getInfo('1_6'));
+    }
+  }
+
+  /** Every tap spends a magnifier, even when the marks already show. */
+  private useMagnifier(): void {
+    if (this.gm.ItemCount[1] === 0) {
+      this.openShop(SHOP_MAGNIFIER);
+      return;
+    }
+    hudRoom()?.useItem2();
+    this.gm.ItemUsed[1] = true;
+    this.gm.ItemCount[1] -= 1;
+    this.refresh();
+    SoundManager.getInstance().playEffect('game/hualitishi');
+  }
+
+  private lookAtCard(button: Node): void {
+    if (this.tishiCount > 0) {
+      this.showTiShi(false);
+      return;
+    }
+    const offer = this.getNode('tishi_reward');
+    if (offer && button.opacity > 254) RewardVideoManager.getInstance().onClickLock(offer);
+  }
+
+  private openShop(type: number): void {
+    this.isEnable = false;
+    this.item_reward_index = type;
+    UiLayer.getInstance().addSUINode(
+      GOUMAI_PREFAB,
+      true,
+      this,
+      (dialog: Node) => {
+        const shop = dialog.getComponent(GouMaiView);
+        if (shop) {
+          shop.type = type;
+          shop.callBackView = this;
+        }
+        this.isEnable = true;
+      },
+      ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG,
+    );
+  }
+
+  // ---------------------------------------------------------------------------------------- messages
+
+  override callback(message: string): void {
+    switch (message) {
+      case 'buy_success':
+        this.refresh();
+        break;
+      case 'reward_success':
+        this.playAidGain();
+        break;
+      case 'reward_success3':
+        this.refillLooks();
+        break;
+    }
+  }
+
+  /** The aid won by a video rises from its button; the stock shows once it has. */
+  private playAidGain(): void {
+    const aid = AIDS[this.item_reward_index - 1];
+    const anim = aid ? this.getNode(aid[0])?.getChildByName('anim_node') : null;
+    if (!anim) return;
+    anim.active = true;
+    anim.setScale(0);
+    anim.opacity = 0;
+    SoundManager.getInstance().playClickToolDouDou();
+    anim.stopAllActions();
+    anim.runAction(
+      sequence(
+        spawn(scaleTo(0.2, 1), fadeTo(0.2, 255)),
+        spawn(moveBy(0.5, 0, 100), fadeTo(0.5, 105)),
+        callFunc(() => {
+          anim.setScale(0);
+          anim.y -= 100;
+          anim.opacity = 0;
+          this.refresh();
+        }),
+      ),
+    );
+  }
+
+  private refillLooks(): void {
+    this.tishiCount = this.tishi_total_count;
+    SoundManager.getInstance().playEffect('game/shouyin');
+    EffectManager.getInstance().showToast(
+      `+${this.tishiCount}`,
+      this.looksBadge,
+      GAIN_COLOR,
+      Color.WHITE,
+      40,
+      -60,
+    );
+  }
+
+  // -------------------------------------------------------------------------------------- confirming
+
+  /** Ends the play: the HUD and the list slide away, a jingle, then the result. */
+  onSure(): void {
+    if (this.isEnding) return;
+    this.isEnding = true;
+    this.node.runAction(moveBy(SLIDE_TIME, 0, SLIDE));
+    hudList()?.node.runAction(moveBy(SLIDE_TIME, 0, -SLIDE));
+    this.isEnable = false;
+    EventManager.getInstance()._isTouchEnbale2 = false;
+    const won = this.getGameStarData().some(Boolean);
+    SoundManager.getInstance().playEffect(won ? 'game/qingzhu' : 'game/shibai');
+    this.scheduleOnce(this.showEndNow, won ? RESULT_AFTER_WIN : RESULT_AFTER_LOSS);
+  }
+
+  private readonly showEndNow = (): void => this.showEnd();
+
+  /** Opens the result dialog; it gets the criteria as they stand when it is there. */
+  showEnd(): void {
+    UiLayer.getInstance().addSUINode(
+      RESULT_PREFAB,
+      false,
+      this,
+      (dialog: Node) => {
+        this.isEnable = true;
+        EventManager.getInstance()._isTouchEnbale2 = true;
+        const result = dialog.getComponent(GameEndSimpleView);
+        if (result) {
+          result.star = this.getGameStarData();
+          result.callBackView = this;
+        }
+      },
+      ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG,
+    );
+  }
+
+  // ------------------------------------------------------------------------------------------ helpers
+
+  private setActive(name: string, active: boolean): void {
+    const node = this.getNode(name);
+    if (node) node.active = active;
+  }
+
+  private setLabel(name: string, value: string): void {
+    const label = this.getNode(name)?.getComponent(Label);
+    if (label) label.string = value;
+  }
+}
+
+registerViewClass('GKUiView', GKUiView);

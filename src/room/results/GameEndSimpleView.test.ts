@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine/director';
+import { GameStar } from '../../data/records';
+import { UiLayer } from '../../frame/layers/UiLayer';
+import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
+import { UtilsManager } from '../../frame/effects/UtilsManager';
+import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
+import { ReflectManager } from '../../platform/ReflectManager';
+import { labelOf, names, stage, tapNode, under, type Stage } from '../hud/testStage';
+import type { Criteria } from '../score/LevelScore';
+import { FIRST_STAR, GameEndSimpleView, RESULT_PREFAB, STAR_STEP } from './GameEndSimpleView';
+
+let s: Stage;
+
+beforeEach(() => {
+  s = stage();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Opens the result of a play of the open level that met these criteria (its first frame has run). */
+function result(criteria: Criteria): GameEndSimpleView {
+  let view: GameEndSimpleView | null = null;
+  UiLayer.getInstance().addSUINode(RESULT_PREFAB, false, null, (dialog) => {
+    view = dialog.getComponent(GameEndSimpleView);
+    if (view) view.star = criteria;
+  });
+  director.advanceFrames(2);
+  if (!view) throw new Error('no result dialog');
+  return view;
+}
+
+const star = (v: GameEndSimpleView, e: number) => under(v.node, `star${e}`);
+const layerNames = () => names(UiLayer.getInstance().getLayer());
+
+describe('stars', () => {
+  it('first play of level 1 with all three: the stars appear at 0.35, 0.55 and 0.75 s, 50 gold, 100 doubled', () => {
+    const view = result([true, true, true]);
+    // the dialog started one frame after it was placed; its stars count from its start
+    const shown = () => [1, 2, 3].map((e) => star(view, e).opacity);
+    const times = [1, 2, 3].map((e) => FIRST_STAR + STAR_STEP * (e - 1));
+    expect(times).toEqual([0.35, 0.55, 0.75]);
+    let t = 1 / 60;
+    for (const [i, at] of times.entries()) {
+      director.advance(at - t - 0.02);
+      expect(shown()[i]).toBe(0);
+      director.advance(0.04);
+      expect(shown()[i]).toBe(255);
+      expect(star(view, i + 1).scale).toBeGreaterThan(1.3);
+      t = at + 0.02;
+    }
+    director.advance(0.3);
+    expect(star(view, 3).scale).toBe(1);
+    expect(s.audio.effects.filter((e) => e === 'game/xingxing')).toHaveLength(3);
+    expect([labelOf(under(view.node, 'txt_count')), labelOf(under(view.node, 'txt_count2'))]).toEqual([
+      '50',
+      '100',
+    ]);
+    expect(s.gm.StarArray[0][0].Star).toEqual([true, true, true]);
+  });
+
+  it('with three stars praises by one of three voices after 1.2 s', () => {
+    vi.spyOn(UtilsManager.getInstance(), 'getRandomInt').mockReturnValue(2);
+    result([true, true, true]);
+    director.advance(1.15);
+    expect(s.audio.effects.some((e) => e.includes('chengzan'))).toBe(false);
+    director.advance(0.1);
+    expect(s.audio.effects.filter((e) => e.includes('chengzan'))).toEqual(['game/sound_english/chengzan2']);
+  });
+
+  it('a play with no criterion met shows one star, encourages, and pays the gold of star 1', () => {
+    const view = result([false, false, false]);
+    expect([1, 2, 3].map((e) => star(view, e).active)).toEqual([true, false, false]);
+    director.advance(1.3);
+    expect(s.audio.effects).toContain('game/sound_english/guli');
+    expect(labelOf(under(view.node, 'txt_count'))).toBe('15');
+  });
+});
+
+describe('closing', () => {
+  it.each([
+    ['continue', 50],
+    ['a paid doubling video', 100],
+  ])('%s pays %i gold and returns to the town map once the dialog is gone', (how, paid) => {
+    s.gm.Gold = 10;
+    const view = result([true, true, true]);
+    director.advance(1.1);
+    if (how === 'continue') {
+      tapNode(under(view.node, 'btn_continue'));
+      director.advance(0.3);
+    } else {
+      view.callback('reward_success');
+    }
+    expect([s.gm.Gold, s.gm.gkAddGole]).toEqual([10 + paid, paid]);
+    expect(view.isRemove).toBe(true);
+    expect(s.scenes).toEqual([]);
+    director.advance(0.35);
+    expect(layerNames()).not.toContain('GameEndSimpleView');
+    expect(s.scenes).toEqual([SCENE_TYPE.SCENE_TYPE_DITU]);
+  });
+
+  it('replaying level 2 with star 1 held and two criteria met pays 30 + 50', () => {
+    s.gm.GuanQiaIndex = [1, 2];
+    s.gm.StarArray[0][1] = new GameStar([true, false, false]);
+    const view = result([false, true, true]);
+    expect(labelOf(under(view.node, 'txt_count'))).toBe('80');
+    expect(s.gm.gkAddExp).toBe(1);
+  });
+
+  it('a video that does not pay leaves the dialog usable 0.3 s later', () => {
+    const view = result([true, false, false]);
+    director.advance(1.1);
+    tapNode(under(view.node, 'btn_reward'));
+    director.advance(0.3);
+    expect(s.videos).toEqual([view.node]);
+    expect(view.isEnable).toBe(false);
+    director.advance(0.3);
+    expect(view.isEnable).toBe(true);
+    tapNode(under(view.node, 'btn_continue'));
+    director.advance(0.7);
+    expect(s.scenes).toEqual([SCENE_TYPE.SCENE_TYPE_DITU]);
+  });
+
+  it('share asks the host and gives the buttons back after a further 0.3 s', () => {
+    const share = vi.spyOn(ReflectManager.getInstance(), 'addReflect');
+    const view = result([true, false, false]);
+    director.advance(1.1);
+    tapNode(under(view.node, 'btn_share'));
+    director.advance(0.3);
+    expect(share).toHaveBeenCalledWith(REFLECT_TYPE.REFLECT_TYPE_share);
+    director.advance(0.3);
+    expect(view.isEnable).toBe(true);
+  });
+});

@@ -1,0 +1,193 @@
+// The result of a confirmed play: the stars earned (recorded as soon as the dialog opens), the gold they
+// pay (paid only when it closes), continue, double by a video, or share; then back to the town map.
+import { callFunc, delayTime, scaleTo, sequence } from '../../engine/actions';
+import type { Touch } from '../../engine/input';
+import type { Node } from '../../engine/node';
+import { Label } from '../../engine/label';
+import { GameManager } from '../../data/GameManager';
+import { LanguageManager } from '../../data/LanguageManager';
+import { BaseView } from '../../frame/base/BaseView';
+import { EffectManager } from '../../frame/effects/EffectManager';
+import { ParManager } from '../../frame/effects/ParManager';
+import { UtilsManager } from '../../frame/effects/UtilsManager';
+import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
+import { NodeManager, SCREEN_DIR } from '../../frame/managers/NodeManager';
+import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
+import { SceneManager } from '../../frame/scenes/SceneManager';
+import { registerViewClass } from '../../frame/scenes/viewRegistry';
+import { SoundManager } from '../../frame/sound/SoundManager';
+import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
+import { ReflectManager } from '../../platform/ReflectManager';
+import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { applyAward, awardTotal, payAward } from '../score/award';
+import type { Criteria } from '../score/LevelScore';
+import { tallScreenScale } from './tallScreen';
+
+export const RESULT_PREFAB = 'game/profabs/GameEndSimpleView';
+
+const VOICE_AFTER = 1.2;
+/** Star e appears at FIRST_STAR + STAR_STEP × (e − 1) seconds. */
+export const FIRST_STAR = 0.35;
+export const STAR_STEP = 0.2;
+const STAR_POP = 1.5;
+const STAR_SETTLE = 0.25;
+const REWARD_BUTTON_AFTER = 0.5;
+const CONTINUE_BUTTON_AFTER = 1;
+const ACT_AFTER_PRESS = 0.3;
+const MAX_TALL_SCALE = 1.2;
+export const FIREWORKS = 'game/yanhua';
+
+export class GameEndSimpleView extends BaseView {
+  /** The criteria triple; once open, the star positions awarded. */
+  star: Criteria = [false, false, false];
+  /** Gold of each star position. */
+  rewardGold: [number, number, number] = [0, 0, 0];
+  /** The dialog is closing. */
+  isRemove = false;
+
+  private top: Node | null = null;
+
+  override onEnter(): void {
+    this.top = this.getNode('top_center');
+  }
+
+  override onRun(): void {
+    const gm = GameManager.getInstance();
+    const award = applyAward(this.star, gm);
+    this.star = award.star;
+    this.rewardGold = award.rewardGold;
+
+    const allThree = this.star.every(Boolean);
+    this.scheduleOnce(() => {
+      const voice = allThree ? `chengzan${UtilsManager.getInstance().getRandomInt(1, 3)}` : 'guli';
+      SoundManager.getInstance().playVoice(voice);
+    }, VOICE_AFTER);
+
+    this.setLabel('txt_share', LanguageManager.getInstance().getInfo('1_9'));
+    this.setLabel('txt_level', gm.gkNameList[gm.getCurrentGkIndex() - 1] ?? '');
+    this.setLabel('txt_gold', String(gm.Gold));
+    this.star.forEach((awarded, i) => this.showStar(i + 1, awarded));
+
+    ParManager.getInstance().addParticle_Node(FIREWORKS, this.node);
+    // the content grows, not the root: the dialog layer's pop-in animates the root's scale
+    const content = this.getNode('content');
+    if (content) content.setScale(content.scaleX * tallScreenScale(MAX_TALL_SCALE));
+    const shine = this.getNode('shine');
+    const effects = EffectManager.getInstance();
+    if (shine) effects.addRotateLoop(shine, 12);
+
+    const share = this.getNode('btn_share');
+    if (share) effects.playScale(share, 1);
+    this.popIn('btn_reward', REWARD_BUTTON_AFTER);
+    this.popIn('btn_continue', CONTINUE_BUTTON_AFTER);
+
+    const total = awardTotal(award);
+    this.setLabel('txt_count', String(total));
+    this.setLabel('txt_count2', String(total * 2));
+  }
+
+  private showStar(e: number, awarded: boolean): void {
+    const star = this.getNode(`star${e}`);
+    if (!star) return;
+    star.active = awarded;
+    if (!awarded) return;
+    star.opacity = 0;
+    star.runAction(
+      sequence(
+        delayTime(FIRST_STAR + STAR_STEP * (e - 1)),
+        callFunc(() => {
+          star.opacity = 255;
+          star.setScale(STAR_POP);
+          SoundManager.getInstance().playEffect('game/xingxing');
+        }),
+        scaleTo(STAR_SETTLE, 1),
+      ),
+    );
+  }
+
+  private popIn(name: string, after: number): void {
+    const button = this.getNode(name);
+    if (!button) return;
+    button.active = false;
+    this.scheduleOnce(() => {
+      button.active = true;
+      EffectManager.getInstance().playBySmallToBig(button, 1, 1);
+    }, after);
+  }
+
+  override update(): void {
+    if (!this.isRemove && this.top)
+      NodeManager.getInstance().SetNodeAtScreen(this.top, SCREEN_DIR.SCREEN_DIR_TOP);
+  }
+
+  // ------------------------------------------------------------------------------------------ touches
+
+  override onTouchBegan(touch: Touch): boolean {
+    this.clickNode = null;
+    if (!this.isEnable) return true;
+    const p = touch.getLocation();
+    for (const name of ['btn_continue', 'btn_share', 'btn_reward']) {
+      const node = this.getNode(name);
+      if (this.getIsClickNode(node, p)) {
+        this.clickNode = node;
+        return true;
+      }
+    }
+    return false;
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    const pressed = this.clickNode;
+    this.clickNode = null;
+    if (!pressed || !this.isEnable || !this.getIsClickNode(pressed, touch.getLocation())) return;
+    SoundManager.getInstance().playClickToolDouDou();
+    EffectManager.getInstance().playToFlatToInit(pressed, 1, 1);
+    this.isEnable = false;
+    this.scheduleOnce(() => this.act(pressed.name), ACT_AFTER_PRESS);
+  }
+
+  private act(button: string): void {
+    switch (button) {
+      case 'btn_share':
+        ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_share);
+        this.scheduleOnce(this.reopen, ACT_AFTER_PRESS);
+        break;
+      case 'btn_continue':
+        this.close();
+        break;
+      case 'btn_reward':
+        RewardVideoManager.getInstance().onClickLock(this.node);
+        // a video that does not pay leaves the dialog usable
+        this.scheduleOnce(this.reopen, ACT_AFTER_PRESS);
+        break;
+    }
+  }
+
+  private readonly reopen = (): void => {
+    this.isEnable = true;
+  };
+
+  /** The doubling video paid. */
+  override callback(message: string): void {
+    if (message !== 'reward_success' || this.isRemove) return;
+    this.rewardGold = this.rewardGold.map((g) => g * 2) as [number, number, number];
+    this.close();
+  }
+
+  /** Pays the gold as shown and leaves for the town map once the dialog is gone. */
+  private close(): void {
+    if (this.isRemove) return;
+    payAward({ star: this.star, rewardGold: this.rewardGold });
+    this.isRemove = true;
+    UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_BIG_FADEOUT, null, () =>
+      SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU),
+    );
+  }
+
+  private setLabel(name: string, value: string): void {
+    const label = this.getNode(name)?.getComponent(Label);
+    if (label) label.string = value;
+  }
+}
+
+registerViewClass('GameEndSimpleView', GameEndSimpleView);

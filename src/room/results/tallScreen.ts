@@ -1,0 +1,14 @@
+import { view } from '../../engine/screen';
+
+/** The screen shape the dialogs were laid out for (680 × 906). */
+const DESIGNED_RATIO = 906 / 680;
+
+/**
+ * How much a dialog grows on a screen taller than it was laid out for: (frame height ÷ frame width) ÷
+ * (906 ÷ 680), up to the dialog's own cap. A wider screen gives less than 1.
+ */
+export function tallScreenScale(cap: number): number {
+  const frame = view.getFrameSize();
+  if (frame.width <= 0) return 1;
+  return Math.min(cap, frame.height / frame.width / DESIGNED_RATIO);
+}

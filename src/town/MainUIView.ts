@@ -1,0 +1,167 @@
+// The status bar: gold with its add button, the player level with its experience bar, and the level
+// pop-up. Starting it is also when the player levels up, one level at a time. Gains of the last level that
+// are still to fly in are left out of what it shows.
+import type { Touch } from '../engine/input';
+import { Label } from '../engine/label';
+import type { Node } from '../engine/node';
+import { Sprite } from '../engine/sprite';
+import { view } from '../engine/screen';
+import { GameManager } from '../data/GameManager';
+import { BaseView } from '../frame/base/BaseView';
+import { EffectManager } from '../frame/effects/EffectManager';
+import { MainLayer } from '../frame/layers/MainLayer';
+import { SuperUiLayer } from '../frame/layers/SuperUiLayer';
+import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
+import { SceneManager } from '../frame/scenes/SceneManager';
+import { registerViewClass } from '../frame/scenes/viewRegistry';
+import { SpriteManager } from '../frame/managers/SpriteManager';
+import { SoundManager } from '../frame/sound/SoundManager';
+import { DituView } from './DituView';
+
+export const ADD_JINBI_VIEW_PATH = 'game/profabs/AddJinBiView';
+
+const TOP_LEVEL = 12;
+
+export class MainUIView extends BaseView {
+  private goldRoot: Node | null = null;
+  private addButton: Node | null = null;
+  private lvRoot: Node | null = null;
+  private popup: Node | null = null;
+
+  override onRun(): void {
+    this.goldRoot = this.getNode('GoldRoot');
+    this.addButton = this.getNode('btn_add');
+    this.lvRoot = this.getNode('LVRoot');
+    this.popup = this.getNode('tanchu_root');
+    this.fitToScreen();
+    view.onResize(this.fitToScreen);
+
+    const gm = GameManager.getInstance();
+    if (gm.levelUp(this.getExp())) this.getMap()?.refreshZhuangXiuNode();
+    this.init();
+
+    const scene = SceneManager.getInstance().getCurrentScene();
+    const level = scene === SCENE_TYPE.SCENE_TYPE_ZHUANGXIU;
+    if (level) this.node.active = false;
+    if (level || scene === SCENE_TYPE.SCENE_TYPE_KANFANG) {
+      if (this.lvRoot) this.lvRoot.active = false;
+      if (this.popup) this.popup.active = false;
+    }
+  }
+
+  /** Stars counted towards the level: the total, without the stars still to fly in. */
+  getExp(): number {
+    const gm = GameManager.getInstance();
+    return gm.getTotalStar() - gm.gkAddExp;
+  }
+
+  /** Shows level, experience, gold and the pop-up's contents; the pop-up is closed. */
+  init(): void {
+    const gm = GameManager.getInstance();
+    const level = gm.Level;
+    const exp = this.getExp();
+    this.setText('txt_lv', `LV${level >= TOP_LEVEL ? 'MAX' : level}`);
+    this.setText('txt_Currentlevel', `LV${level}`);
+    this.setText('txt_gold', String(gm.Gold - gm.gkAddGole));
+    const star = this.getNode('txt_star');
+    const icon = this.getNode('icon');
+    let fill = 1;
+    if (level < TOP_LEVEL) {
+      const from = gm.LevelExp[level];
+      const span = gm.LevelExp[level + 1] - from;
+      fill = Math.max(0, Math.min(1, (exp - from) / span));
+      this.setText('txt_Nextlevel', `LV${level + 1}`);
+      this.setText('txt_star', `${exp - from}/${span}`);
+      if (star) star.active = true;
+      if (icon)
+        SpriteManager.getInstance().changeSpriteFrame(icon, `game/textures/jiaju/ui/jiaju${level + 1}_1`);
+    } else {
+      this.setText('txt_Nextlevel', `LV${TOP_LEVEL}`);
+      if (star) star.active = false;
+      if (icon)
+        SpriteManager.getInstance().changeSpriteFrame(icon, `game/textures/jiaju/ui/jiaju${TOP_LEVEL}_1`);
+    }
+    for (const name of ['exp', 'exp_2']) {
+      const bar = this.getNode(name)?.getComponent(Sprite);
+      if (bar) bar.fillRange = fill;
+    }
+    if (this.popup) this.popup.active = false;
+  }
+
+  /** Shows the whole gold, nothing held back. */
+  refreshGold(): void {
+    this.setText('txt_gold', String(GameManager.getInstance().Gold));
+  }
+
+  override onTouchBegan(touch: Touch): boolean {
+    this.clickNode = null;
+    const popup = this.popup;
+    if (popup && popup.activeInHierarchy) {
+      this.clickNode = popup;
+      return true;
+    }
+    const p = touch.getLocation();
+    if (this.getIsClickNode(this.lvRoot, p)) {
+      this.clickNode = this.lvRoot;
+      return true;
+    }
+    const add = this.addButton;
+    if (add && add.opacity > 254 && (this.getIsClickNode(this.goldRoot, p) || this.getIsClickNode(add, p))) {
+      this.clickNode = this.goldRoot;
+      return true;
+    }
+    return false;
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    const pressed = this.clickNode;
+    this.clickNode = null;
+    if (!pressed) return;
+    const effects = EffectManager.getInstance();
+    const sound = SoundManager.getInstance();
+    const map = this.getMap();
+    if (pressed === this.popup) {
+      effects.playByBigToSmall(pressed, 1, 1, 'backIn', () => (pressed.active = false));
+      sound.playClickTool();
+      sound.playTanJinKuang();
+      if (map) map.isActive = true;
+    } else if (pressed === this.lvRoot) {
+      const popup = this.popup;
+      if (!popup || !this.getIsClickNode(pressed, touch.getLocation())) return;
+      if (GameManager.getInstance().Level >= TOP_LEVEL) return;
+      effects.playToFlatToInit(pressed, 1, 1);
+      popup.active = true;
+      effects.playBySmallToBig(popup, 1, 1, 'backOut');
+      sound.playClickTool();
+      sound.playTanChuKuang();
+      if (map) map.isActive = false;
+    } else if (pressed === this.goldRoot) {
+      SuperUiLayer.getInstance().addSUINode(ADD_JINBI_VIEW_PATH, true);
+    }
+  }
+
+  private setText(name: string, text: string): void {
+    const label = this.getNode(name)?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  /** The bar keeps to the top of the visible screen, below the safe-area inset, on any window. */
+  private readonly fitToScreen = (): void => {
+    const parent = this.node.parent;
+    if (!parent) return;
+    const r = view.getVisibleRect();
+    const top = r.y + r.height - view.getSafeAreaInsets().top;
+    const at = parent.convertToNodeSpaceAR({ x: r.x + r.width / 2, y: top });
+    this.node.setPosition(at.x, at.y - this.node.height * (1 - this.node.anchorY));
+  };
+
+  override onExit(): void {
+    view.offResize(this.fitToScreen);
+  }
+
+  private getMap(): DituView | null {
+    return MainLayer.getInstance().getLayer().getComponentInChildren(DituView);
+  }
+}
+
+registerViewClass('MainUIView', MainUIView);
