@@ -1,0 +1,65 @@
+// What a furniture list entry shows around its picture, loaded into the entry at (0, 0). The entry is
+// the card: "ListNodeBg" (168 × 236) drawn at 0.75, centred on the entry, with the piece picture in the
+// card's upper well; below it the attribute icons and the price pill, the count badge on the top-right
+// corner, and the hint arrow bobbing over the top edge.
+import { UI } from '../../art/ui/kit';
+import { Color } from '../../engine/math';
+import { Node } from '../../engine/node';
+import { label, picture, stretched, UI_PATH, WHITE } from './parts';
+
+export const WUPIN_COMMON_NODE = 'game/profabs/WuPinCommonNode';
+export const WUPIN_FREE_COMMON_NODE = 'game/profabs/WuPinFreeCommonNode';
+
+const CARD_SCALE = 0.75;
+const CARD_W = 168;
+const CARD_H = 236;
+const ATTRIBUTE_Y = -44;
+const PRICE_Y = -68;
+/** Free entries have no attribute row: the price sits higher. */
+const FREE_PRICE_Y = -56;
+const COUNT_INK = Color.fromHEX(UI.color.purpleDark);
+
+function pricePill(root: Node, y: number): void {
+  const pill = stretched(root, 'princeKuang', UI_PATH + 'princeKuang', 0, y, 104, 32);
+  picture(pill, 'jinbi_tubiao', 'pomeo/ui/gold_icon', -32, 0, 0.44);
+  label(pill, 'txt_price', '0', 12, 1, { size: UI.size.cardPrice });
+}
+
+/** Normal level: attributes, price, count badge, the not-wanted cover and the hint arrow. */
+export function buildWuPinCommonNode(): Node {
+  const root = new Node('WuPinCommonNode');
+  // left-anchored, so the entry can trim the frame to the icons it shows
+  const frame = stretched(root, 'shuxingKuang', UI_PATH + 'shuxingKuang', -56, ATTRIBUTE_Y, 64, 32);
+  frame.setAnchorPoint(0, 0.5);
+  picture(frame, 'shuxing_icon1', 'game/textures/shuxing/shuxing1', 18, 0, 0.6);
+  picture(frame, 'shuxing_icon2', 'game/textures/shuxing/shuxing2', 46, 0, 0.6);
+  pricePill(root, PRICE_Y);
+  const cover = stretched(
+    root,
+    'ListNodeBg_gai',
+    UI_PATH + 'ListNodeBg_gai',
+    0,
+    0,
+    CARD_W,
+    CARD_H,
+    CARD_SCALE,
+  );
+  cover.active = false;
+  const count = stretched(root, 'countRoot', UI_PATH + 'count_badge', 40, 82, 56, 32);
+  label(count, 'txt_count', 'x1', 0, 1, {
+    size: UI.size.badge,
+    color: WHITE,
+    outline: COUNT_INK,
+    outlineWidth: 3,
+  });
+  const arrow = picture(root, 'item_jiantou', UI_PATH + 'item_jiantou', 0, 96, 0.8);
+  arrow.opacity = 0;
+  return root;
+}
+
+/** Free decoration: only the price, which goes once the piece is owned. */
+export function buildWuPinFreeCommonNode(): Node {
+  const root = new Node('WuPinFreeCommonNode');
+  pricePill(root, FREE_PRICE_Y);
+  return root;
+}

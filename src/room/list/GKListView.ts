@@ -1,0 +1,337 @@
+// The furniture list of a level: the strip at the bottom of the room from which pieces are dragged in.
+// In a level it offers the level's pieces with their counts and carries the confirm button and the
+// placed-piece counter; in free decoration each of the panel's five lists offers one room type's pieces,
+// which never run out. While an entry is dragged, its copy on the effect layer is the piece itself, and
+// it takes the pose and scale of the nearest place in the room it could go to.
+import type { Touch } from '../../engine/input';
+import { Vec2, type Vec2Like } from '../../engine/math';
+import { Node } from '../../engine/node';
+import { GameManager, type IdCount } from '../../data/GameManager';
+import { ENTERTOLEDIRECTOR, EffectManager } from '../../frame/effects/EffectManager';
+import { ParManager } from '../../frame/effects/ParManager';
+import { EffectLayer } from '../../frame/layers/EffectLayer';
+import { XinShouLayer } from '../../frame/layers/XinShouLayer';
+import { NodeManager, SCREEN_DIR } from '../../frame/managers/NodeManager';
+import { ReaderManager } from '../../frame/managers/ReaderManager';
+import { findByName } from '../../frame/managers/search';
+import { SpriteManager } from '../../frame/managers/SpriteManager';
+import { SceneManager } from '../../frame/scenes/SceneManager';
+import { registerViewClass } from '../../frame/scenes/viewRegistry';
+import { SoundManager } from '../../frame/sound/SoundManager';
+import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { DROP_VIEW_NAME } from '../../lists/DropView';
+import { entriesOf } from '../../lists/ListIconView';
+import { LIST_DIRECTION } from '../../lists/listDirection';
+import { MoveListView } from '../../lists/MoveListView';
+import { ensureCengJi } from '../view/CengJiView';
+import { MakeASameAsB, pieceOf } from '../view/pose';
+import { ItemNode, makeListItem, wantedItems } from './ItemNode';
+import { freeListItems, isSurface, surfaceRange } from './listItems';
+import { findDisplay, findRoom, type ListRoom } from './peers';
+import { sitOnBottomEdge, stripStretch } from './stripFit';
+
+const PIECE_PREFAB = 'game/profabs/Wupin/Wupin';
+/** The copy shows at this opacity while its piece loads; the moves wait for it. */
+const LOADING_OPACITY = 253;
+/** Seconds between a drop into the room and the display's check. */
+const CHECK_DELAY = 0.3;
+/** A free list enters this long after the panel appears, and takes this long to slide in. */
+const FREE_ENTER_DELAY = 2.5;
+const ENTER_TIME = 0.35;
+
+const ORIGIN: Vec2Like = { x: 0, y: 0 };
+const scratch = new Vec2();
+
+export class GKListView extends MoveListView {
+  /** The room node the dragged copy last imitated. */
+  lastNearNode: Node | null = null;
+
+  private free = false;
+  private btnSure: Node | null = null;
+  /** The current touch began on the confirm button. */
+  private sureTouch = false;
+  /** The finger of the drag under way, for placing the copy once its piece has loaded. */
+  private dragTouch: Touch | null = null;
+
+  override onEnter(): void {
+    // before the strip is built, so that its mask takes the widened scroll area
+    this.stretchStrip();
+    super.onEnter();
+    this.btnSure = this.getNode('btn_sure');
+    sitOnBottomEdge(this.node);
+  }
+
+  override onRun(): void {
+    this.free = GameManager.getInstance().isFreeMedel;
+    if (this.free) {
+      this.ItemOnce = false;
+      this.isCanTranslateItem = false;
+    }
+    const down = this.getNode('btn_down');
+    if (down) {
+      this.fitCornerButton(down);
+      down.active = this.free;
+    }
+    // the placed-piece counter stays above the confirm button
+    const counter = this.getNode('tishi_bg');
+    if (counter) this.fitCornerButton(counter);
+    const sure = this.btnSure;
+    if (sure) {
+      this.fitCornerButton(sure);
+      sure.active = !this.free;
+      sure.opacity = 0;
+    }
+    this.addList();
+    if (this.free) {
+      this.node.opacity = 0;
+      this.scheduleOnce(this.enterFromRight, FREE_ENTER_DELAY);
+    } else {
+      this.node.active = false;
+    }
+  }
+
+  // ------------------------------------------------------------------------------------------ filling
+
+  /** The level's pieces with their counts, or the free pieces of this list's room type. */
+  addList(): void {
+    const gm = GameManager.getInstance();
+    if (this.free) {
+      const type = NodeManager.getInstance().getTagByName(this.node.name);
+      this.fill(freeListItems(type, gm).map((id): IdCount => [id, 1]));
+      return;
+    }
+    const entries = this.fill(gm.getGKItemList());
+    const videos = RewardVideoManager.getInstance();
+    for (const e of entries) if (gm.getIsReward(e.getIconNum())) videos.addNodeLock(e.node);
+  }
+
+  /** Lays the entries out, once every picture has shown. */
+  initList(entries: readonly ItemNode[]): void {
+    this.isDrop = true;
+    this.offset.set(18, 10);
+    this.addIconView(entries, LIST_DIRECTION.LIST_DIRECTION_HORIZONTAL);
+  }
+
+  /** The magnifier: entries of the correct set get the highlighted rim, every other one is covered. */
+  addList2(): void {
+    const wanted = wantedItems();
+    for (const e of entriesOf(this._iconsRoot)) {
+      if (e instanceof ItemNode) e.setItemBGType(wanted.has(e.getIconNum()) ? 1 : -1);
+    }
+  }
+
+  /** The first entry shown in the strip (the free tutorial drags its hand from it). */
+  getFirstItem(): ItemNode | null {
+    for (const e of entriesOf(this._iconsRoot)) if (e instanceof ItemNode && e.node.active) return e;
+    return null;
+  }
+
+  // ----------------------------------------------------------------------------------- confirm button
+
+  /** Every slot is filled: the confirm button appears, once. */
+  showSure(): void {
+    const sure = this.btnSure;
+    if (!sure || sure.opacity > 254) return;
+    sure.opacity = 255;
+    if (!sure.active) return;
+    ParManager.getInstance().addChuXianParticle(sure);
+    EffectManager.getInstance().playToFlatToInit(sure, sure.scaleX, sure.scaleY);
+  }
+
+  // ------------------------------------------------------------------------------------------ touches
+
+  /** A touch on the (visible) confirm button is the button's; every other goes to the strip. */
+  override onTouchBegan(touch: Touch): boolean {
+    this.sureTouch = false;
+    if (this.isEnable && this.getIsClickNode(this.btnSure, touch.getLocation())) {
+      this.sureTouch = true;
+      this.clickNode = this.btnSure;
+      return true;
+    }
+    return super.onTouchBegan(touch);
+  }
+
+  override onTouchMoved(touch: Touch): void {
+    if (!this.sureTouch) super.onTouchMoved(touch);
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    const sound = SoundManager.getInstance();
+    if (this.sureTouch) {
+      this.sureTouch = false;
+      this.clickNode = null;
+      if (!this.getIsClickNode(this.btnSure, touch.getLocation())) return;
+      sound.playClickTool();
+      findRoom()?.onSave();
+      findDisplay()?.onSure();
+      return;
+    }
+    const onStrip = this.clickNode === this.node;
+    super.onTouchEnd(touch);
+    if (onStrip) sound.playClickTool();
+  }
+
+  // --------------------------------------------------------------------------------------------- drag
+
+  /** The copy becomes the piece itself, on a "drop_view" of its own on the effect layer. */
+  override onListDropBegan(touch: Touch): void {
+    const entry = this.draggedItem();
+    if (!entry) return;
+    const id = entry.getIconNum();
+    if (this.free)
+      SpriteManager.getInstance().changeSpriteMaterialGray(entry.node.getChildByName('sp'), true);
+    this.removeDropingView();
+    const layer = EffectLayer.getInstance().getLayer();
+    const copy = new Node(DROP_VIEW_NAME);
+    layer.addChild(copy);
+    this._dropingView = copy;
+    this.dragTouch = touch;
+    const room = findRoom();
+    if (this.free) {
+      const kong = room ? findByName(room.node, 'kong') : null;
+      if (kong) copy.setScale(worldScale(kong) / worldScale(layer));
+    } else {
+      room?.addTiShi(id);
+    }
+    this.addDropView(touch);
+    copy.opacity = LOADING_OPACITY;
+    ReaderManager.getInstance().addPrefab(PIECE_PREFAB + id, copy, this, null, (piece: Node) => {
+      if (!copy.isValid) return;
+      piece.setPosition(0, 0);
+      piece.setScale(1);
+      ensureCengJi(piece);
+      copy.opacity = 255;
+      if (this.dragTouch) this.onDropMoved(this.dragTouch);
+    });
+  }
+
+  /** Once the piece has loaded, it takes the pose and scale of the nearest place it could go to. */
+  override onDropMoved(touch: Touch): void {
+    super.onDropMoved(touch);
+    this.dragTouch = touch;
+    const copy = this._dropingView;
+    const entry = this.draggedItem();
+    if (!copy || !copy.isValid || copy.childrenCount === 0 || copy.opacity !== 255 || !entry) return;
+    const id = entry.getIconNum();
+    const near = findRoom()?.getPutNode(id, copy.convertToWorldSpaceAR(ORIGIN, scratch), false) ?? null;
+    if (!near || near === this.lastNearNode) return;
+    this.lastNearNode = near;
+    MakeASameAsB(copy.children[0] as Node, pieceOf(near) ?? near);
+    const s = (near.parent ? worldScale(near.parent) : 1) / worldScale(copy.parent as Node);
+    copy.setScale(isSurface(id) ? s / 2 : s);
+  }
+
+  /**
+   * The release: over the strip a level entry goes home (free decoration ignores it); inside the room's
+   * floor the piece is placed, and in a level the display checks the room a moment later.
+   */
+  override onListDropEnd(touch: Touch): void {
+    this.lastNearNode = null;
+    this.dragTouch = null;
+    const entry = this.draggedItem();
+    if (!entry) return;
+    if (this.free)
+      SpriteManager.getInstance().changeSpriteMaterialGray(entry.node.getChildByName('sp'), false);
+    const id = entry.getIconNum();
+    const p = this.getDropPoint(touch, new Vec2());
+    const home = entry.node.convertToWorldSpaceAR(ORIGIN, new Vec2());
+    const room = findRoom();
+    if (this.isOverStrip(p)) {
+      // an entry whose gap is closed gets it back from the strip's own release
+      if (!this.free && !XinShouLayer.getInstance().isTouchEnbale && entry.node.active) {
+        this.resetNodePostion(entry, p);
+      }
+    } else if (room && isInFloor(room, p)) {
+      if (this.free) this.placeFree(room, id, p, home);
+      else this.placeInLevel(room, entry, id, p, home);
+    }
+    if (!this.free) room?.removeTiShi();
+  }
+
+  // -------------------------------------------------------------------------------------------- inside
+
+  private placeFree(room: ListRoom, id: number, p: Vec2, home: Vec2): void {
+    const range = surfaceRange(id);
+    if (range) {
+      const old = room.removeOldIcon(range[0], range[1]);
+      if (old !== -1) room.addOldIcon(old, home);
+    }
+    room.addListRole(id, p, false);
+    const copy = this._dropingView;
+    if (copy?.isValid) copy.active = false;
+  }
+
+  private placeInLevel(room: ListRoom, entry: ItemNode, id: number, p: Vec2, home: Vec2): void {
+    const target = room.getPutNode(id, p);
+    if (target) {
+      room.addListNode(id, target);
+      const removed = room.removeJiaJu(target);
+      if (removed === id) entry.node.active = true;
+      if (removed !== -1) room.addOldIcon(removed, home);
+      this.cleanDropNode();
+    }
+    this.scheduleOnce(() => findDisplay()?.addPanDuanWanCheng(), CHECK_DELAY);
+  }
+
+  private draggedItem(): ItemNode | null {
+    return this.dropNode?.isValid ? this.dropNode.getComponent(ItemNode) : null;
+  }
+
+  private isOverStrip(p: Vec2Like): boolean {
+    return this.getIsClickNode(this.getNode('bg') ?? this.getNode('quyu'), p);
+  }
+
+  /**
+   * The strip spans a screen wider than the design: its panel and scroll area grow, and they and the
+   * arrows keep their places in proportion.
+   */
+  private stretchStrip(): void {
+    const r = stripStretch();
+    for (const name of ['bg', 'quyu']) {
+      const n = this.getNode(name);
+      if (n) n.setContentSize(n.width * r, n.height);
+    }
+    for (const name of ['bg', 'quyu', 'btn_leftMove', 'btn_rightMove']) {
+      const n = this.getNode(name);
+      if (n) n.x *= r;
+    }
+  }
+
+  /** Keeps a button at the right screen edge, grown with the strip, turning about its centre. */
+  private fitCornerButton(button: Node): void {
+    const nm = NodeManager.getInstance();
+    const r = stripStretch();
+    nm.AdaptationButton(button, SCREEN_DIR.SCREEN_DIR_RIGHT, this.node);
+    button.setScale(button.scaleX * r, button.scaleY * r);
+    nm.setAnchorPoint(button, 0.5, 0.5);
+  }
+
+  private readonly enterFromRight = (): void => {
+    this.node.opacity = 255;
+    EffectManager.getInstance().EnterRole(this.node, ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_RIGHT, ENTER_TIME);
+  };
+
+  private fill(items: readonly IdCount[]): ItemNode[] {
+    let waiting = items.length;
+    const entries = items.map(([id, count]) =>
+      makeListItem(id, count, () => {
+        if (--waiting === 0) this.initList(entries);
+      }),
+    );
+    if (entries.length === 0) this.initList(entries);
+    return entries;
+  }
+}
+
+registerViewClass('GKListView', GKListView);
+
+function worldScale(node: Node): number {
+  return SceneManager.getInstance().getScreenNodeScaleX(node);
+}
+
+/** Inside the room's floor area: its outline, or its box. */
+function isInFloor(room: ListRoom, p: Vec2Like): boolean {
+  const kong = findByName(room.node, 'kong');
+  const nm = NodeManager.getInstance();
+  return nm.getIsInArea(kong, p) || nm.getIsClickNode(kong, p);
+}

@@ -1,0 +1,239 @@
+// One entry of a furniture list: the piece's card with its picture, attributes, price and uses left. In a
+// level an entry may wear a video badge, the magnifier's mark and the hint arrow; in free decoration it
+// shows its gold price until the piece is bought, and cannot be dragged out before.
+import type { Touch } from '../../engine/input';
+import { Node } from '../../engine/node';
+import { Label } from '../../engine/label';
+import { GameManager } from '../../data/GameManager';
+import { EffectManager } from '../../frame/effects/EffectManager';
+import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
+import { NodeManager } from '../../frame/managers/NodeManager';
+import { ReaderManager } from '../../frame/managers/ReaderManager';
+import { SpriteManager } from '../../frame/managers/SpriteManager';
+import { registerViewClass } from '../../frame/scenes/viewRegistry';
+import { SoundManager } from '../../frame/sound/SoundManager';
+import { type EntryPictureLoaded, ListIconView } from '../../lists/ListIconView';
+import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { listPicturePath } from './listItems';
+import { findGoldBar, findGoldIcon } from './peers';
+
+const UI = 'game/textures/UI/';
+const BG_PLAIN = UI + 'ListNodeBg';
+const BG_WANTED = UI + 'ListNodeBg_bian';
+const DECOR = 'game/profabs/WuPinCommonNode';
+const FREE_DECOR = 'game/profabs/WuPinFreeCommonNode';
+const ATTRIBUTE = 'game/textures/shuxing/shuxing';
+const ATTRIBUTE_MARGIN = 6;
+export const VIDEO_BADGE = 'lock_rewardvideo';
+const NOT_ENOUGH_GOLD = 'game/profabs/JinBiBuZuView';
+/** One coin flies for every 50 gold paid. */
+const GOLD_PER_COIN = 50;
+const PAY_SOUND_DELAY = 0.5;
+
+/** The picture box is 150 × this: the cards of a strip then sit 18 apart. */
+export const ENTRY_SCALE = 0.72;
+// The card is drawn at 0.75 (168 × 236 → 126 × 177) around the entry's centre and the picture sits in its
+// upper well; the entry takes the card's height so a touch anywhere on the card takes the entry. The
+// decoration prefabs place their parts on the same card.
+const CARD_SCALE = 0.75;
+const CARD_HEIGHT = 236 * CARD_SCALE;
+const PICTURE_LIFT = 26;
+
+export class ItemNode extends ListIconView {
+  /** Taps allowed. */
+  isClickEnable = true;
+  /** Level price in a level; in free decoration the gold price, 0 once owned, −1 for a video piece. */
+  price = 0;
+  /** 0 plain, 1 wanted (highlighted rim), −1 not wanted (covered). */
+  itemBGType = 0;
+  /** The hint arrow shows on this entry. */
+  isAddTiShi = false;
+
+  private free = false;
+  /** The card and decoration are being put on (the picture has shown). */
+  private dressed = false;
+  private decor: Node | null = null;
+
+  /** The picture; then the card and its decoration (`InitNode`), then the callback. */
+  override addFile(
+    path: string,
+    scale = 1,
+    target: unknown = null,
+    callback: EntryPictureLoaded | null = null,
+  ): void {
+    const gm = GameManager.getInstance();
+    this.free = gm.isFreeMedel;
+    this.price = gm.getItemPriceById(this.getIconNum(), this.free);
+    super.addFile(
+      path,
+      scale,
+      this,
+      (sprite) => {
+        this.InitNode();
+        callback?.call(target, sprite);
+      },
+      !this.free,
+    );
+  }
+
+  InitNode(): void {
+    this.dressed = true;
+    const node = this.node;
+    node.setContentSize(node.width, CARD_HEIGHT);
+    const sp = node.getChildByName('sp');
+    if (sp) sp.y = PICTURE_LIFT;
+    this.addBgFile(this.itemBGType === 1 ? BG_WANTED : BG_PLAIN, CARD_SCALE);
+    ReaderManager.getInstance().addPrefab(this.free ? FREE_DECOR : DECOR, node, this, null, (decor: Node) => {
+      decor.setPosition(0, 0);
+      this.decor = decor;
+      this.showDecor();
+    });
+  }
+
+  setItemBGType(type = 0): void {
+    const changed = type !== this.itemBGType;
+    this.itemBGType = type;
+    if (changed && type === 1 && this.dressed) this.addBgFile(BG_WANTED, CARD_SCALE);
+    const cover = this.part('ListNodeBg_gai');
+    if (cover) cover.active = type === -1;
+  }
+
+  setTiShiVisible(visible: boolean): void {
+    const arrow = this.part('item_jiantou');
+    if (arrow) arrow.opacity = visible ? 255 : 0;
+  }
+
+  /** Uses left. */
+  override onRefresh(): void {
+    const label = this.part('txt_count')?.getComponent(Label);
+    if (label) label.string = 'x' + this.count;
+  }
+
+  /** Free decoration: buys the piece when the player has the gold. */
+  override onClick(_touch: Touch): void {
+    if (!this.free) return;
+    this.syncBought();
+    const price = this.price;
+    if (price <= 0) return;
+    const gm = GameManager.getInstance();
+    const sound = SoundManager.getInstance();
+    if (gm.Gold < price) {
+      SuperUiLayer.getInstance().addSUINode(NOT_ENOUGH_GOLD, true);
+      sound.playError();
+      return;
+    }
+    const effects = EffectManager.getInstance();
+    const icon = findGoldIcon();
+    if (icon) effects.addGoldsToNode(icon, Math.floor(price / GOLD_PER_COIN), this.node);
+    this.scheduleOnce(() => sound.playEffect('game/shouyin'), PAY_SOUND_DELAY);
+    const frame = this.part('princeKuang');
+    if (frame) effects.playFadeOut(frame, 0.3);
+    gm.ItemBought[this.getIconNum() - 1] = true;
+    gm.addGold(-price);
+    findGoldBar()?.refreshGold();
+    this.price = 0;
+  }
+
+  /** A locked entry offers its video: a free piece by the video locks, a level piece by its badge. */
+  override onClickAD(): boolean {
+    if (super.onClickAD()) return true;
+    if (!this.node.getChildByName(VIDEO_BADGE)) return false;
+    RewardVideoManager.getInstance().onClickLock(this.node);
+    return true;
+  }
+
+  /** No drag out of a free piece not yet owned, nor of a level piece behind its video badge. */
+  override onDropAD(): boolean {
+    if (!this.free) return !!this.node.getChildByName(VIDEO_BADGE);
+    this.syncBought();
+    return this.price !== 0;
+  }
+
+  /** Taps give no press feedback on these cards. */
+  override onClickEffect(_selected = true): void {}
+
+  override getIsClickEnable(): boolean {
+    return this.isClickEnable;
+  }
+
+  /** A piece unlocked by a video is marked owned elsewhere: from then on it costs nothing. */
+  private syncBought(): void {
+    if (this.free && GameManager.getInstance().ItemBought[this.getIconNum() - 1]) this.price = 0;
+  }
+
+  private part(name: string): Node | null {
+    return this.decor ? NodeManager.getInstance().getChildByName(this.decor, name) : null;
+  }
+
+  private showDecor(): void {
+    const gm = GameManager.getInstance();
+    const props = gm.getItemPropertysById(this.getIconNum());
+    this.showAttribute('shuxing_icon1', props[0] ?? 0);
+    this.showAttribute('shuxing_icon2', props[1] ?? 0);
+    this.fitAttributeFrame();
+    const price = this.part('txt_price')?.getComponent(Label);
+    if (price) price.string = String(this.price);
+    const frame = this.part('princeKuang');
+    if (frame && this.free) frame.active = this.price > 0;
+    const count = this.part('countRoot');
+    if (count) count.active = !this.free;
+    this.onRefresh();
+    this.setItemBGType(this.itemBGType);
+    const arrow = this.part('item_jiantou');
+    if (arrow) {
+      this.setTiShiVisible(this.isAddTiShi);
+      EffectManager.getInstance().playJump(arrow);
+    }
+  }
+
+  /** The attribute frame ends just after the last icon it shows. */
+  private fitAttributeFrame(): void {
+    const frame = this.part('shuxingKuang');
+    if (!frame) return;
+    let right = 0;
+    for (const icon of frame.children) {
+      if (icon.active) right = Math.max(right, icon.x + (icon.width * icon.scaleX) / 2);
+    }
+    frame.active = right > 0;
+    frame.setContentSize(right + ATTRIBUTE_MARGIN, frame.height);
+  }
+
+  private showAttribute(name: string, property: number): void {
+    const icon = this.part(name);
+    if (!icon) return;
+    icon.active = property > 0;
+    if (property > 0) SpriteManager.getInstance().changeSpriteFrame(icon, ATTRIBUTE + property);
+  }
+}
+
+registerViewClass('ItemNode', ItemNode);
+
+/** The item ids the open level wants (its correct set). */
+export function wantedItems(): Set<number> {
+  return new Set(
+    GameManager.getInstance()
+      .getGKNeedData()
+      .map(([id]) => id),
+  );
+}
+
+/**
+ * A new entry of the item for the open level or free decoration: named, numbered, marked by the
+ * magnifier when it is in force, with its picture on the way; `onShown` runs once the picture shows.
+ * The list uses it to fill itself, and the room to give back an entry the list no longer has.
+ */
+export function makeListItem(
+  id: number,
+  count = 1,
+  onShown: ((entry: ItemNode) => void) | null = null,
+): ItemNode {
+  const gm = GameManager.getInstance();
+  const entry = new Node().addComponent(ItemNode);
+  entry.setIconName((gm.isFreeMedel ? 'free_list_item' : 'list_item') + id);
+  entry.setIconNum(id);
+  entry.clickFlag = 0;
+  entry.count = count;
+  if (!gm.isFreeMedel && gm.ItemUsed[1]) entry.itemBGType = wantedItems().has(id) ? 1 : -1;
+  entry.addFile(listPicturePath(id), ENTRY_SCALE, null, () => onShown?.(entry));
+  return entry;
+}

@@ -1,0 +1,152 @@
+// The tool popup over a piece tapped in free decoration: one layer down, one layer up, flip, and on the
+// popup variant that has them, grow and shrink. It stays open after each button; a touch anywhere else
+// closes it.
+import { rotateTo, scaleTo, sequence, spawn, callFunc } from '../../engine/actions';
+import type { Touch } from '../../engine/input';
+import { Vec2 } from '../../engine/math';
+import type { Node } from '../../engine/node';
+import { BaseView } from '../../frame/base/BaseView';
+import { EffectManager } from '../../frame/effects/EffectManager';
+import { MainLayer } from '../../frame/layers/MainLayer';
+import { NodeManager } from '../../frame/managers/NodeManager';
+import { SoundManager } from '../../frame/sound/SoundManager';
+import { CengJiView } from '../view/CengJiView';
+import { pieceOf } from '../view/pose';
+
+export const FUNC_BUTTONS = ['btn_reduce_z', 'btn_add_z', 'btn_flip', 'btn_ZoomIn', 'btn_ZoomOut'] as const;
+const TURN_TIME = 0.35;
+const ZOOM_STEP = 0.1;
+const ZOOM_MAX = 2;
+const ZOOM_MIN = 0.5;
+/** Item ids from here on are surfaces. */
+const FIRST_SURFACE = 133;
+
+const scratch = new Vec2();
+
+export class FuncView extends BaseView {
+  /** The holder of the piece the popup acts on. */
+  UserNode: Node | null = null;
+  private bgRoot: Node | null = null;
+
+  override onRun(): void {
+    this.UserNode = this.node.parent;
+    NodeManager.getInstance().resetParent(this.node, MainLayer.getInstance().getLayer());
+    this.node.setScale(1);
+    this.showAnim();
+  }
+
+  showAnim(): void {
+    SoundManager.getInstance().playClickToolDouDou();
+    const root = (this.bgRoot ??= this.getNode('bg_root'));
+    if (!root) return;
+    root.stopAllActions();
+    root.setScale(0);
+    root.angle = 180;
+    root.runAction(spawn(scaleTo(TURN_TIME, 1), rotateTo(TURN_TIME, 0)));
+  }
+
+  hideAnim(): void {
+    SoundManager.getInstance().playClickToolDouDou();
+    this.isEnable = false;
+    const root = (this.bgRoot ??= this.getNode('bg_root'));
+    if (!root) {
+      this.remove();
+      return;
+    }
+    root.stopAllActions();
+    root.runAction(
+      sequence(
+        spawn(scaleTo(TURN_TIME, 0), rotateTo(TURN_TIME, -180)),
+        callFunc(() => this.remove()),
+      ),
+    );
+  }
+
+  remove(): void {
+    this.node.destroy();
+  }
+
+  override onTouchBegan(touch: Touch): boolean {
+    this.clickNode = null;
+    if (!this.isEnable) return false;
+    const p = scratch.set(touch.getLocationX(), touch.getLocationY());
+    for (const name of FUNC_BUTTONS) {
+      const button = this.getNode(name);
+      if (button && this.getIsClickNode(button, p)) {
+        this.clickNode = button;
+        return true;
+      }
+    }
+    this.hideAnim();
+    return true;
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    const button = this.clickNode;
+    this.clickNode = null;
+    if (!button || !this.getIsClickNode(button, scratch.set(touch.getLocationX(), touch.getLocationY())))
+      return;
+    SoundManager.getInstance().playClickTool();
+    EffectManager.getInstance().playToFlatToInit(button, 1, 1);
+    const holder = this.UserNode;
+    if (!holder || !holder.isValid) return;
+    switch (button.name) {
+      case 'btn_reduce_z': {
+        const a = this.getSimilarSmallZOrderNode();
+        if (a && a.zIndex > 0) swapZ(holder, a);
+        break;
+      }
+      case 'btn_add_z': {
+        const a = this.getSimilarBigZOrderNode();
+        if (a) swapZ(holder, a);
+        break;
+      }
+      case 'btn_flip':
+        pieceOf(holder)?.getComponent(CengJiView)?.addState();
+        break;
+      case 'btn_ZoomIn':
+        holder.setScale(Math.min(ZOOM_MAX, holder.scaleX + ZOOM_STEP));
+        break;
+      case 'btn_ZoomOut':
+        holder.setScale(Math.max(ZOOM_MIN, holder.scaleX - ZOOM_STEP));
+        break;
+    }
+  }
+
+  /** The nearest layer above the piece among the furniture (a yard counts, the other surfaces do not). */
+  getSimilarBigZOrderNode(): Node | null {
+    return this.neighbour(1);
+  }
+
+  /** The nearest layer below the piece, never a surface. */
+  getSimilarSmallZOrderNode(): Node | null {
+    return this.neighbour(-1);
+  }
+
+  private neighbour(dir: 1 | -1): Node | null {
+    const holder = this.UserNode;
+    const parent = holder?.parent;
+    if (!holder || !parent) return null;
+    const nm = NodeManager.getInstance();
+    const z = holder.zIndex;
+    let best: Node | null = null;
+    let bestGap = Infinity;
+    for (const c of parent.children) {
+      if (c === holder || c.name === 'kong') continue;
+      if (nm.getTagByName(c.name) >= FIRST_SURFACE) continue;
+      if (dir < 0 && (c.name === 'qiangjiao' || nm.getTag(c) >= FIRST_SURFACE)) continue;
+      const gap = (c.zIndex - z) * dir;
+      if (gap > 0 && gap < bestGap) {
+        best = c;
+        bestGap = gap;
+      }
+    }
+    return best;
+  }
+}
+
+function swapZ(a: Node, b: Node): void {
+  const z = a.zIndex;
+  a.zIndex = b.zIndex;
+  b.zIndex = z;
+}
