@@ -1,21 +1,17 @@
 // Page entry: registers every picture, puppet, sound and prefab, starts the engine in the page and then
 // the game, and installs the automation hook.
-import { registerArt } from './art/register';
 import { installAutomation } from './dev/automation';
 import { startEngine } from './engine/browser';
 import { isWebGL } from './engine/render/app';
-import { registerScenePrefabs } from './frame/scenes/registerScenePrefabs';
 import { startGame } from './frame/scenes/startGame';
 import { SoundManager } from './frame/sound/SoundManager';
 import { SDKManager } from './platform/SDKManager';
-import { registerHomeView } from './town/HomeView';
+import { registerGame } from './registerGame';
 
 async function main(): Promise<void> {
   const container = document.getElementById('game');
   if (!container) return;
-  registerArt();
-  registerScenePrefabs();
-  registerHomeView();
+  registerGame();
   const engine = await startEngine(container);
   SoundManager.getInstance().setBackend(engine.audio);
   SDKManager.getInstance().bindPage(document, window);

@@ -2,16 +2,13 @@
 // puts in place), every picture and puppet registered, the frame's screens and the home screen. Tests
 // import this module fresh for each case (their singletons then start anew) and use the exports below,
 // which belong to that fresh module graph.
-import { figurePuppets } from '../../art/figures';
-import { allPictures } from '../../art/index';
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import { resources } from '../../engine/resources';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/screen';
-import { registerHomeView } from '../../town/HomeView';
+import { registerGame } from '../../registerGame';
 import { tap } from '../frameFixture';
 import { findAllByName } from '../managers/search';
-import { registerScenePrefabs } from './registerScenePrefabs';
 import { SCENE_TYPE } from './SCENE_TYPE';
 import { SceneManager } from './SceneManager';
 import { startGame } from './startGame';
@@ -50,10 +47,7 @@ export function bootGame(width = DESIGN_WIDTH, height = DESIGN_HEIGHT): void {
   director.reset();
   resources.clear();
   view.setFrameSize(width, height);
-  resources.registerPictures(allPictures());
-  for (const [path, data] of figurePuppets()) resources.registerPuppet(path, data);
-  registerScenePrefabs();
-  registerHomeView();
+  registerGame();
   startGame();
   director.advanceFrames(1);
 }

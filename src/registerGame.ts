@@ -1,0 +1,31 @@
+// The game's composition root: everything the game loads by resource path — pictures, puppets, sounds,
+// and every prefab with its view — is registered here, for the page and for headless tests alike.
+import { registerArt } from './art/register';
+import { registerScenePrefabs } from './frame/scenes/registerScenePrefabs';
+import { registerPrefabs } from './prefabs';
+import { registerHudPrefabs } from './prefabs/hud/register';
+import { registerListPrefabs } from './prefabs/list/register';
+import { registerMapPrefabs } from './prefabs/map/register';
+import { registerResultPrefabs } from './prefabs/results/register';
+import { registerShopPrefabs } from './prefabs/shop/register';
+import { registerToolPrefabs } from './prefabs/tools/register';
+import { GKListView } from './room/list/GKListView';
+import { GKManyUIView } from './room/list/GKManyUIView';
+import { FuncView } from './room/tools/FuncView';
+import { Joystick } from './room/tools/Joystick';
+import { registerHomeView } from './town/HomeView';
+// The room view is found by name when a level scene is built; importing it registers it.
+import './room/view/GKView';
+
+export function registerGame(): void {
+  registerArt();
+  registerScenePrefabs();
+  registerHomeView();
+  registerPrefabs();
+  registerMapPrefabs();
+  registerHudPrefabs();
+  registerResultPrefabs();
+  registerShopPrefabs();
+  registerToolPrefabs({ funcView: FuncView, joystick: Joystick });
+  registerListPrefabs({ list: GKListView, panel: GKManyUIView });
+}
