@@ -101,15 +101,12 @@ export class Mirror {
       this.world.addChild(this.root.object);
       this.generation = this.ctx.generation;
       this.walk(this.root);
-      this.clearChanges();
-      return;
-    }
-    if (this.generation !== this.ctx.generation) {
+    } else if (this.generation !== this.ctx.generation) {
       this.generation = this.ctx.generation;
       this.walk(this.root);
-      this.clearChanges();
-      return;
     }
+    // Even after a full walk the queued changes are applied: the walk skips what is hidden, and a node
+    // switched off under a parent hidden in the same frame would otherwise keep its old visibility.
     const list = this.changes;
     for (let i = 0; i < list.length; i++) {
       const n = list[i];

@@ -239,7 +239,11 @@ export class GKUiView extends BaseView implements ScoreListener {
     // free decoration keeps no count and its panel has no counter
     if (this.gm.isFreeMedel) return;
     const room = hudRoom();
-    const label = hudList()?.node.getChildByName('txt_tishi')?.getComponent(Label);
+    const list = hudList();
+    // the counter sits inside the strip's button group, not directly under the list's root
+    const label = list
+      ? NodeManager.getInstance().getChildByName(list.node, 'txt_tishi')?.getComponent(Label)
+      : null;
     if (!room || !label) {
       this.scheduleOnce(this.retryCounter, COUNTER_RETRY);
       return;
