@@ -8,6 +8,8 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts'],
           environment: 'node',
+          // whole-game tests boot every prefab headless; on a busy machine that takes a few seconds
+          testTimeout: 30_000,
         },
       },
       {

@@ -3,17 +3,26 @@
 import { registerArt } from './art/register';
 import { registerScenePrefabs } from './frame/scenes/registerScenePrefabs';
 import { registerPrefabs } from './prefabs';
+import { registerGiftPrefabs } from './prefabs/gift/register';
+import { registerHousePrefabs } from './prefabs/house/register';
 import { registerHudPrefabs } from './prefabs/hud/register';
 import { registerListPrefabs } from './prefabs/list/register';
 import { registerMapPrefabs } from './prefabs/map/register';
+import { registerMapShopPrefabs } from './prefabs/mapshop/register';
+import { registerQueuePrefabs } from './prefabs/queue/register';
 import { registerResultPrefabs } from './prefabs/results/register';
 import { registerShopPrefabs } from './prefabs/shop/register';
 import { registerToolPrefabs } from './prefabs/tools/register';
+import { registerTutorialPrefabs } from './prefabs/tutorial/register';
 import { GKListView } from './room/list/GKListView';
 import { GKManyUIView } from './room/list/GKManyUIView';
 import { FuncView } from './room/tools/FuncView';
 import { Joystick } from './room/tools/Joystick';
 import { registerHomeView } from './town/HomeView';
+import { DiTuListView } from './town/queue/DiTuListView';
+import { MapZhuangXiuView } from './town/shop/MapZhuangXiuView';
+import { installTutorial } from './tutorial/installTutorial';
+import { XinShouView } from './tutorial/XinShouView';
 // The room view is found by name when a level scene is built; importing it registers it.
 import './room/view/GKView';
 
@@ -28,4 +37,10 @@ export function registerGame(): void {
   registerShopPrefabs();
   registerToolPrefabs({ funcView: FuncView, joystick: Joystick });
   registerListPrefabs({ list: GKListView, panel: GKManyUIView });
+  registerQueuePrefabs(DiTuListView);
+  registerMapShopPrefabs(MapZhuangXiuView);
+  registerHousePrefabs();
+  registerGiftPrefabs();
+  registerTutorialPrefabs({ spotlight: XinShouView });
+  installTutorial();
 }

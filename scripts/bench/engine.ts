@@ -16,7 +16,7 @@ import {
 } from '../../src/engine';
 import { startEngine } from '../../src/engine/browser';
 import { FrameProbe } from './probe';
-import { buildSpec, LEG, PICTURES } from './scene';
+import { buildLayout, LEG, PICTURES } from './scene';
 
 /** requestAnimationFrame, with the probe around each director frame. */
 function probedFrames(probe: FrameProbe): FrameSource {
@@ -41,7 +41,7 @@ function probedFrames(probe: FrameProbe): FrameSource {
 }
 
 function buildScene(): Scene {
-  const { groups, labels } = buildSpec();
+  const { groups, labels } = buildLayout();
   const frames = PICTURES.map((p, i) => SpriteFrame.fromPicture(p, `bench/${i}`));
   const scene = new Scene('bench');
   for (const g of groups) {

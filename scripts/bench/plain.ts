@@ -3,7 +3,7 @@
 import { Application, CanvasSource, Container, Sprite, Text, Texture } from 'pixi.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/screen';
 import { FrameProbe } from './probe';
-import { buildSpec, groupOffset, PICTURES } from './scene';
+import { buildLayout, groupOffset, PICTURES } from './scene';
 
 export function runPlain(
   app: Application,
@@ -11,7 +11,7 @@ export function runPlain(
   deviceScale: number,
   pictureScale: number,
 ): void {
-  const { groups, labels } = buildSpec();
+  const { groups, labels } = buildLayout();
   const textures = PICTURES.map((p) => {
     const source = new CanvasSource({ width: p.width, height: p.height, resolution: pictureScale });
     const canvas = source.resource as HTMLCanvasElement;

@@ -11,7 +11,8 @@ import { findChromium } from '../chromium.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 900);
-const WARMUP = Number(process.env.BENCH_WARMUP ?? 180);
+// ten seconds of frames first: the JIT takes that long to settle, and the steady state is what a player feels
+const WARMUP = Number(process.env.BENCH_WARMUP ?? 600);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const TARGET = 1.3;
 const viewport = { width: 390, height: 812 };

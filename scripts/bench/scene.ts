@@ -9,7 +9,7 @@ export const LABELS = 30;
 /** Seconds of one leg of a group's move (there and back is twice this). */
 export const LEG = 1.5;
 
-export interface SpriteSpec {
+export interface SpriteLayout {
   picture: number;
   x: number;
   y: number;
@@ -18,7 +18,7 @@ export interface SpriteSpec {
   opacity: number;
 }
 
-export interface GroupSpec {
+export interface GroupLayout {
   x: number;
   y: number;
   /** Offset of the far end of the move. */
@@ -26,10 +26,10 @@ export interface GroupSpec {
   dy: number;
   /** Degrees per second, counter-clockwise. */
   spin: number;
-  sprites: SpriteSpec[];
+  sprites: SpriteLayout[];
 }
 
-export interface LabelSpec {
+export interface LabelLayout {
   text: string;
   x: number;
   y: number;
@@ -71,11 +71,11 @@ function blob(i: number): Picture {
 
 export const PICTURES: Picture[] = COLOURS.map((_, i) => blob(i));
 
-export function buildSpec(): { groups: GroupSpec[]; labels: LabelSpec[] } {
+export function buildLayout(): { groups: GroupLayout[]; labels: LabelLayout[] } {
   const rnd = random(7);
-  const groups: GroupSpec[] = [];
+  const groups: GroupLayout[] = [];
   for (let g = 0; g < GROUPS; g++) {
-    const sprites: SpriteSpec[] = [];
+    const sprites: SpriteLayout[] = [];
     for (let s = 0; s < PER_GROUP; s++) {
       sprites.push({
         picture: (g + s) % PICTURES.length,
@@ -95,7 +95,7 @@ export function buildSpec(): { groups: GroupSpec[]; labels: LabelSpec[] } {
       sprites,
     });
   }
-  const labels: LabelSpec[] = [];
+  const labels: LabelLayout[] = [];
   for (let i = 0; i < LABELS; i++) {
     labels.push({
       text: i % 2 ? `Level ${i + 1}` : `金币 ${i * 37}`,
@@ -109,7 +109,7 @@ export function buildSpec(): { groups: GroupSpec[]; labels: LabelSpec[] } {
 }
 
 /** Where a group is at time t: a linear move to (dx, dy) and back, repeating. */
-export function groupOffset(g: GroupSpec, t: number, out: { x: number; y: number }): void {
+export function groupOffset(g: GroupLayout, t: number, out: { x: number; y: number }): void {
   const phase = (t / LEG) % 2;
   const u = phase < 1 ? phase : 2 - phase;
   out.x = g.x + g.dx * u;

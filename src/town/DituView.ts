@@ -11,6 +11,7 @@ import { Color, Vec2, clamp, type Vec2Like } from '../engine/math';
 import { Node } from '../engine/node';
 import { TIME_EPSILON } from '../engine/scheduler';
 import { view } from '../engine/screen';
+import { RoleWaitNode } from './queue/RoleWaitNode';
 import { GameManager } from '../data/GameManager';
 import { LanguageManager } from '../data/LanguageManager';
 import { ListRoleData } from '../data/records';
@@ -29,7 +30,6 @@ import { ReaderManager } from '../frame/managers/ReaderManager';
 import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { DROP_VIEW_NAME, DropView } from '../lists/DropView';
-import { ListIconView } from '../lists/ListIconView';
 import { DiTuUIView } from './DiTuUIView';
 import { sitFigure, standFigure, waitFigure } from './figures';
 import { XINSHOU_STEP_BEGIN, XINSHOU_STEP_MAIN_KUANG, XINSHOU_STEP_MAIN_KUANG_DID, townLinks } from './links';
@@ -400,11 +400,8 @@ export class DituView extends DropView {
     const queue = findMapQueue();
     if (!queue) return;
     const at = new Vec2(world.x, world.y);
-    const entry = new Node(`MainRole${n}`).addComponent(ListIconView);
-    entry.setIconNum(n);
-    entry.clickFlag = 0;
-    entry.addBgFile('game/textures/UI/ListNodeBg', 0.8);
-    entry.addFile(`game/textures/guke_ui/ren${n}`, 1, this, () => queue.addNode(entry, at));
+    const entry = RoleWaitNode.create(n, queue);
+    entry.addPictures(() => queue.addNode(entry, at));
   }
 
   private setRoleRecord(n: number, world: Vec2Like): void {

@@ -9,7 +9,11 @@ export interface OpenedPage {
 
 // Opens a page of the built game in headless Chromium with WebGL on the software rasteriser, collecting
 // console errors and page errors so that a test can assert there were none.
-export async function openPage(path: string, viewport = { width: 390, height: 812 }): Promise<OpenedPage> {
+export async function openPage(
+  path: string,
+  viewport = { width: 390, height: 812 },
+  deviceScaleFactor = 2,
+): Promise<OpenedPage> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the tests with npm test');
   const browser = await chromium.launch({
@@ -25,7 +29,7 @@ export async function openPage(path: string, viewport = { width: 390, height: 81
       '--disable-quic',
     ],
   });
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: false });
+  const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: false });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage } from './page';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  opacity: number;
+}
+
+const find = (page: Page, name: string): Promise<Box[]> =>
+  page.evaluate((n) => window.__game?.find(n) ?? [], name);
+const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+async function waitFor(page: Page, name: string, timeout = 20_000): Promise<Box> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const [b] = await find(page, name);
+    if (b && b.opacity > 0) return b;
+    if (Date.now() > end) throw new Error(`"${name}" did not show`);
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The entry of the item in the strip, swiping the strip along until it is in view. */
+async function entryInView(page: Page, id: number): Promise<Box> {
+  const [strip] = await find(page, 'quyu');
+  for (let i = 0; i < 12; i++) {
+    const [e] = await find(page, `list_item${id}`);
+    if (e && e.x >= strip.x && e.x + e.width <= strip.x + strip.width) return e;
+    const y = strip.y + strip.height / 2;
+    const dir = e && e.x < strip.x ? 1 : -1;
+    const x0 = strip.x + strip.width / 2;
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    await page.mouse.move(x0 + dir * 60, y, { steps: 4 });
+    await page.mouse.move(x0 + dir * 200, y, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+  }
+  await page.screenshot({ path: 'screenshots/level-stuck.png' });
+  throw new Error(`entry ${id} not reachable`);
+}
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y - 40, { steps: 5 });
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+// Level 1's correct set, in list order, and the room place each goes to (the television's place shows
+// the dearer variant 20).
+const PIECES: [number, string][] = [
+  [1, 'Wupin1'],
+  [9, 'Wupin9'],
+  [71, 'Wupin71'],
+  [15, 'Wupin15'],
+  [17, 'Wupin17'],
+  [19, 'Wupin20'],
+  [25, 'Wupin25'],
+  [33, 'Wupin33'],
+  [67, 'Wupin67'],
+  [39, 'Wupin39'],
+  [7, 'Wupin7'],
+  [41, 'Wupin41'],
+  [137, 'Wupin137'],
+  [189, 'Wupin189'],
+];
+
+describe('a level in the browser', () => {
+  it('plays level 1 to three stars with real pointer drags', async () => {
+    const { browser, page, errors } = await openPage('level.html?level=1', { width: 1000, height: 1000 }, 1);
+    try {
+      await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_ZHUANGXIU', null, {
+        timeout: 30_000,
+      });
+      await waitFor(page, 'list_item1');
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: 'screenshots/level-1-start.png' });
+      for (const [id, place] of PIECES) {
+        let entry = await entryInView(page, id);
+        const [badge] = await find(page, 'lock_rewardvideo').then((all) =>
+          all.filter(
+            (b) =>
+              b.x >= entry.x &&
+              b.x <= entry.x + entry.width &&
+              b.y >= entry.y &&
+              b.y <= entry.y + entry.height,
+          ),
+        );
+        if (badge) {
+          // locked behind a video: watch it (skip), then the entry can be dragged
+          await page.mouse.click(centre(entry).x, centre(entry).y);
+          const skip = await waitFor(page, 'jump');
+          await page.mouse.click(centre(skip).x, centre(skip).y);
+          await page.waitForTimeout(800);
+          entry = await entryInView(page, id);
+        }
+        const [slot] = await find(page, place);
+        const c = centre(slot);
+        // the dragged copy's centre sits up and left of the finger by 0.3 of its size; a wallpaper or a
+        // floor is taken anywhere in the room, so it is simply let go over the room's middle
+        const k = id >= 133 ? 0 : 0.3;
+        await drag(page, centre(entry), { x: c.x + k * slot.width, y: c.y + k * slot.height });
+      }
+      await page.screenshot({ path: 'screenshots/level-1-placed.png' });
+      const result = await waitFor(page, 'GameEndSimpleView', 15_000);
+      expect(result).toBeTruthy();
+      await page.waitForTimeout(2500);
+      const stars = await Promise.all(['star1', 'star2', 'star3'].map((s) => find(page, s)));
+      expect(stars.map((s) => s.length > 0 && s[0].opacity === 255)).toEqual([true, true, true]);
+      await page.screenshot({ path: 'screenshots/level-1-result.png' });
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  }, 300_000);
+});
