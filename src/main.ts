@@ -7,11 +7,15 @@ import { startGame } from './frame/scenes/startGame';
 import { SoundManager } from './frame/sound/SoundManager';
 import { SDKManager } from './platform/SDKManager';
 import { registerGame } from './registerGame';
+import { setStartGate } from './frame/scenes/startGate';
+import { showConsent, shouldShowConsent } from './buttons';
 
 async function main(): Promise<void> {
   const container = document.getElementById('game');
   if (!container) return;
   registerGame();
+  // a first start asks for the privacy consent before the home screen
+  setStartGate((go) => (shouldShowConsent() ? showConsent(go) : go()));
   const engine = await startEngine(container);
   SoundManager.getInstance().setBackend(engine.audio);
   SDKManager.getInstance().bindPage(document, window);

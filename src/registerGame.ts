@@ -2,6 +2,7 @@
 // and every prefab with its view — is registered here, for the page and for headless tests alike.
 import { registerArt } from './art/register';
 import { registerScenePrefabs } from './frame/scenes/registerScenePrefabs';
+import { registerButtonPrefabs } from './prefabs/buttons/register';
 import { registerPrefabs } from './prefabs';
 import { registerGiftPrefabs } from './prefabs/gift/register';
 import { registerHousePrefabs } from './prefabs/house/register';
@@ -42,5 +43,6 @@ export function registerGame(): void {
   registerHousePrefabs();
   registerGiftPrefabs();
   registerTutorialPrefabs({ spotlight: XinShouView });
+  registerButtonPrefabs();
   installTutorial();
 }

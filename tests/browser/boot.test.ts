@@ -49,6 +49,10 @@ describe('the game page', () => {
       await page.waitForFunction(() => window.__game?.find('GameLogoView').length === 1);
       await page.waitForTimeout(600);
       await page.screenshot({ path: 'screenshots/boot-logo.png' });
+      // a fresh profile is asked for the privacy consent before the home screen loads
+      const agree = await settled(page, 'tongyi');
+      await page.screenshot({ path: 'screenshots/boot-consent.png' });
+      await tapBox(page, agree);
       await page.waitForFunction(() => window.__game?.find('GameLoadingView').length === 1);
       await page.screenshot({ path: 'screenshots/boot-loading.png' });
       await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_HOME');
@@ -74,6 +78,7 @@ describe('the game page', () => {
   it('plays a rewarded video that a tap on "跳过" skips, and a tap beside it does not', async () => {
     const { browser, page, errors } = await openPage('index.html');
     try {
+      await tapBox(page, await settled(page, 'tongyi'));
       await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_HOME');
       await page.evaluate(() => window.__game?.video());
       // the skip button is pinned to the top-right corner when the video screen starts

@@ -3,6 +3,7 @@
 import { BaseLogoView } from '../../platform/BaseLogoView';
 import { SCENE_TYPE } from './SCENE_TYPE';
 import { SceneManager } from './SceneManager';
+import { passStartGate } from './startGate';
 
 export const LOGO_PREFAB = 'common_prefabs/logo';
 
@@ -22,7 +23,10 @@ export class GameLogoView extends BaseLogoView {
       this.scheduleOnce(() => this.onLogoEnd(), RETRY_SECONDS);
       return;
     }
-    if (scenes.getCurrentScene() === SCENE_TYPE.SCENE_TYPE_LOGO)
-      scenes.changeScene(SCENE_TYPE.SCENE_TYPE_HOME);
+    if (scenes.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO) return;
+    passStartGate(() => {
+      if (scenes.getCurrentScene() === SCENE_TYPE.SCENE_TYPE_LOGO)
+        scenes.changeScene(SCENE_TYPE.SCENE_TYPE_HOME);
+    });
   }
 }

@@ -1,0 +1,23 @@
+// What the page's comings and goings do to the game: music and effects pause and resume through the
+// sound part, and the whole state is saved. Nothing is saved before the start-up has read the save
+// (it has once the first scene was asked for), so an early hide cannot overwrite it with a fresh game.
+import { LocalManager } from '../data/LocalManager';
+import { SceneManager } from '../frame/scenes/SceneManager';
+import { SoundManager } from '../frame/sound/SoundManager';
+import type { LifecycleHooks } from './lifecycle';
+
+export const gameLifecycle: LifecycleHooks = {
+  pause() {
+    const sound = SoundManager.getInstance();
+    sound._bgSound?.pause();
+    sound.pauseAllEffects();
+  },
+  resume() {
+    const sound = SoundManager.getInstance();
+    sound._bgSound?.resume();
+    sound.resumeAllEffects();
+  },
+  save() {
+    if (SceneManager.getInstance().getCurrentScene() !== 0) LocalManager.getInstance().writeLocal();
+  },
+};
