@@ -8,14 +8,13 @@ import { Node, Scene } from '../engine/node';
 import { isWebGL } from '../engine/render/app';
 import { resources } from '../engine/resources';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../engine/screen';
-import { Sprite } from '../engine/sprite';
 import { buildLayers } from '../frame/buildLayers';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
 import { findAllByName } from '../frame/managers/search';
 import { makeSandboxDialog, SANDBOX_DIALOG } from './sandbox/SandboxDialogView';
 import { makeSandbox, type SandboxView } from './sandbox/SandboxView';
-import { text } from './sandbox/parts';
+import { buildReduceJinbi } from '../prefabs/common/reduceJinbi';
 
 interface PageRect {
   x: number;
@@ -40,15 +39,6 @@ declare global {
   }
 }
 
-/** A stand-in for the floating price prefab: its pill picture with the sign and amount labels. */
-function makeFloatingPrice(): Node {
-  const root = new Node('reduce_jinbi');
-  root.addComponent(Sprite).setSpriteFrame('pomeo/reduce_jinbi');
-  text(root, 'fuhao', '', -28, 2, 30);
-  text(root, 'jinbi_price', '', 22, 2, 30).bold = true;
-  return root;
-}
-
 function pageRect(n: Node): PageRect | null {
   const r = n.getHitRect();
   if (!r) return null;
@@ -61,7 +51,7 @@ async function main(): Promise<void> {
   resources.registerPictures(uiPictures());
   resources.registerPictures(particlePictures());
   resources.registerPrefab(SANDBOX_DIALOG, makeSandboxDialog);
-  resources.registerPrefab('pomeo/reduce_jinbi', makeFloatingPrice);
+  resources.registerPrefab('pomeo/reduce_jinbi', buildReduceJinbi);
   const container = document.getElementById('stage') as HTMLElement;
   const engine = await startEngine(container, { memoryFiles: true });
 

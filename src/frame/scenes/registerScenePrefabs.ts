@@ -1,7 +1,10 @@
-// The frame's own screens by resource path: the logo and the loading screen with their views.
+// The frame's own screens by resource path: the logo and the loading screen with their views, and the
+// floating price the gold effects show.
 import { resources } from '../../engine/resources';
 import { buildLoading } from '../../prefabs/common/loading';
 import { buildLogo } from '../../prefabs/common/logo';
+import { buildReduceJinbi } from '../../prefabs/common/reduceJinbi';
+import { REDUCE_JINBI } from '../effects/EffectManager';
 import { GameLoadingView, LOADING_PREFAB } from './GameLoadingView';
 import { GameLogoView, LOGO_PREFAB } from './GameLogoView';
 
@@ -16,4 +19,5 @@ export function registerScenePrefabs(): void {
     root.addComponent(GameLoadingView);
     return root;
   });
+  resources.registerPrefab(REDUCE_JINBI, buildReduceJinbi);
 }
