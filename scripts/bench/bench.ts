@@ -1,9 +1,11 @@
-// Benchmark page: ?mode=engine or ?mode=pixi, &frames=N&warmup=M. The result lands in window.__bench.
+// Benchmark page: ?mode=engine, ?mode=pixi or ?mode=level (&level=L), &frames=N&warmup=M. The result lands
+// in window.__bench.
 import { deviceResolution, createApp } from '../../src/engine/render/app';
 import { Fonts } from '../../src/engine/render/fonts';
 import { ZOOM_MARGIN } from '../../src/engine/render/resolution';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/screen';
 import { runEngine } from './engine';
+import { runLevel } from './level';
 import { runPlain } from './plain';
 import { FrameProbe, type BenchResult } from './probe';
 
@@ -14,7 +16,8 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const mode = params.get('mode') === 'pixi' ? 'pixi' : 'engine';
+const asked = params.get('mode');
+const mode = asked === 'pixi' || asked === 'level' ? asked : 'engine';
 const frames = Number(params.get('frames') ?? 600);
 const warmup = Number(params.get('warmup') ?? 120);
 const container = document.getElementById('stage') as HTMLElement;
@@ -27,6 +30,10 @@ const probe = new FrameProbe(warmup, frames, (times, heap) => {
 async function main(): Promise<void> {
   if (mode === 'engine') {
     rendererName = await runEngine(container, probe);
+    return;
+  }
+  if (mode === 'level') {
+    rendererName = await runLevel(container, Number(params.get('level') ?? 15), probe);
     return;
   }
   const w = container.clientWidth;

@@ -1,7 +1,8 @@
 // npm run bench: builds the game with the benchmark page, serves it, and in headless Chromium (WebGL on
 // the software rasteriser) times the JavaScript inside each frame callback for the same scene drawn by
 // our engine and by plain PixiJS, in the same browser and page size, alternating runs so that neither
-// side gets a warmer machine. Prints medians, 95th percentiles, the ratio and the heap behaviour.
+// side gets a warmer machine. Prints medians, 95th percentiles, the ratio and the heap behaviour. Then the
+// real game in its largest level, room full, with a piece dragged across it, against the same baseline.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -15,6 +16,10 @@ const FRAMES = Number(process.env.BENCH_FRAMES ?? 900);
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 600);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const TARGET = 1.3;
+const LEVEL = Number(process.env.BENCH_LEVEL ?? 15);
+// the level is reported against these, never failed on them
+const LEVEL_TARGET = 1.5;
+const LEVEL_WORST_MS = 8;
 const viewport = { width: 390, height: 812 };
 
 const executablePath = findChromium({ install: true });
@@ -65,18 +70,26 @@ const browser = await chromium.launch({
   ],
 });
 
-async function runOnce(mode) {
+async function runOnce(mode, extra = '') {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const errors = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(
-    new URL(`scripts/bench/bench.html?mode=${mode}&frames=${FRAMES}&warmup=${WARMUP}`, base).href,
+  const failed = new Promise((_, reject) =>
+    page.on('pageerror', (e) => {
+      errors.push(String(e));
+      reject(new Error(`${mode}: page error: ${e}`));
+    }),
   );
-  await page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 180_000 });
+  await page.goto(
+    new URL(`scripts/bench/bench.html?mode=${mode}&frames=${FRAMES}&warmup=${WARMUP}${extra}`, base).href,
+  );
+  await Promise.race([
+    page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 300_000 }),
+    failed,
+  ]);
   const result = await page.evaluate(() => window.__bench);
   await context.close();
   if (errors.length) throw new Error(`${mode}: page errors:\n${errors.join('\n')}`);
@@ -118,11 +131,12 @@ function summary(runs) {
   };
 }
 
-const results = { engine: [], pixi: [] };
+const results = { engine: [], pixi: [], level: [] };
 try {
   for (let r = 0; r < ROUNDS; r++) {
     for (const mode of r % 2 ? ['pixi', 'engine'] : ['engine', 'pixi'])
       results[mode].push(await runOnce(mode));
+    results.level.push(await runOnce('level', `&level=${LEVEL}`));
   }
 } finally {
   await browser.close();
@@ -153,6 +167,18 @@ const ratio95 = a.p95 / b.p95;
 console.log(`\nratio a ÷ b: median ${ratio.toFixed(3)}, p95 ${ratio95.toFixed(3)} (target ≤ ${TARGET})`);
 const extraAlloc = a.bytesPerFrame - b.bytesPerFrame;
 console.log(`engine allocation over plain PixiJS: ${kb(extraAlloc)} per frame`);
+
+const c = summary(results.level);
+const levelRatio = c.median / b.median;
+console.log(`\n(c) level scene, ${c.renderer}, a piece dragged across the full room:`);
+console.log(
+  `    median ${ms(c.median)}, p95 ${ms(c.p95)}, worst ${ms(c.max)}, heap growth ${kb(c.bytesPerFrame)}/frame, ${c.collections} collections`,
+);
+console.log(
+  `    median ÷ plain PixiJS median ${levelRatio.toFixed(3)} (target ≤ ${LEVEL_TARGET}: ${levelRatio <= LEVEL_TARGET ? 'met' : 'missed'}); ` +
+    `worst frame target < ${LEVEL_WORST_MS} ms: ${c.max < LEVEL_WORST_MS ? 'met' : 'missed'}`,
+);
+
 const ok = ratio <= TARGET && ratio95 <= TARGET;
 console.log(ok ? 'PASS' : 'FAIL');
 process.exit(ok ? 0 : 1);
