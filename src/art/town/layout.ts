@@ -9,7 +9,7 @@ import { GATE_HINGE } from './gate';
 import { SEAT_DROP } from './furniture';
 import { mapPos, SEAT, SHOP, shopTile } from './space';
 
-export interface MapNodeSpec {
+export interface MapNodeDef {
   name: string;
   /** Name of the parent node; "MapView" is the map prefab's root. */
   parent: string;
@@ -31,7 +31,7 @@ const BUBBLE: [number, number] = [-48, 52];
 const PICTURES = townPictures();
 
 /** A node; a node with a picture takes the picture's anchor so the sprite lands where it was drawn for. */
-function node(name: string, parent: string, [x, y]: [number, number], picture?: string): MapNodeSpec {
+function node(name: string, parent: string, [x, y]: [number, number], picture?: string): MapNodeDef {
   const pic = picture ? PICTURES.get(picture) : undefined;
   if (picture && !pic) throw new Error(`no picture ${picture}`);
   return {
@@ -45,9 +45,9 @@ function node(name: string, parent: string, [x, y]: [number, number], picture?: 
   };
 }
 
-function decorationNodes(layer: DecorationLayer): MapNodeSpec[] {
+function decorationNodes(layer: DecorationLayer): MapNodeDef[] {
   const parent = layer === 'depth' ? 'map_root' : 'map_di';
-  const out: MapNodeSpec[] = [];
+  const out: MapNodeDef[] = [];
   for (const d of DECORATIONS) {
     if (d.layer !== layer) continue;
     const name = `jiaju${d.n}`;
@@ -60,7 +60,7 @@ function decorationNodes(layer: DecorationLayer): MapNodeSpec[] {
   return out;
 }
 
-export const MAP_LAYOUT: readonly MapNodeSpec[] = [
+export const MAP_LAYOUT: readonly MapNodeDef[] = [
   node('map_di', MAP_ROOT, [0, 0]),
   node('ditu', 'map_di', [0, 0], MAP_PICTURES.ground),
   ...decorationNodes('behind'),

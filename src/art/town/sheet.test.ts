@@ -4,7 +4,7 @@ import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Ctx, Picture, PictureSet } from '../types';
-import { MAP_LAYOUT, MAP_ROOT, townPictures, type MapNodeSpec } from './index';
+import { MAP_LAYOUT, MAP_ROOT, townPictures, type MapNodeDef } from './index';
 
 const SHEET = process.env.ART_SHEET === '1';
 const OUT = '/tmp/art-town';
@@ -37,10 +37,10 @@ function contentBox(pic: Picture): [number, number, number, number] | null {
   return x1 < 0 ? null : [x0, y0, x1 + 1, y1 + 1];
 }
 
-function worldOf(spec: MapNodeSpec, byName: Map<string, MapNodeSpec[]>): [number, number] {
-  let x = spec.x;
-  let y = spec.y;
-  let parent = spec.parent;
+function worldOf(def: MapNodeDef, byName: Map<string, MapNodeDef[]>): [number, number] {
+  let x = def.x;
+  let y = def.y;
+  let parent = def.parent;
   while (parent !== MAP_ROOT) {
     const p = byName.get(parent)?.[0];
     if (!p) break;
@@ -70,33 +70,33 @@ function composite(pictures: PictureSet, style: (n: number) => number, scene: Sc
   const canvas = createCanvas(width, height);
   const ctx = asCtx(canvas.getContext('2d'));
   const toCanvas = (x: number, y: number): [number, number] => [width / 2 + x, height / 2 - y];
-  const children = new Map<string, MapNodeSpec[]>();
-  const byName = new Map<string, MapNodeSpec[]>();
+  const children = new Map<string, MapNodeDef[]>();
+  const byName = new Map<string, MapNodeDef[]>();
   for (const s of MAP_LAYOUT) {
     children.set(s.parent, [...(children.get(s.parent) ?? []), s]);
     byName.set(s.name, [...(byName.get(s.name) ?? []), s]);
   }
-  const drawNode = (spec: MapNodeSpec, decoration: number) => {
-    const n = /^jiaju(\d+)$/.exec(spec.name);
+  const drawNode = (def: MapNodeDef, decoration: number) => {
+    const n = /^jiaju(\d+)$/.exec(def.name);
     const deco = n ? Number(n[1]) : decoration;
-    if (spec.picture) {
+    if (def.picture) {
       const path =
-        deco && spec.picture.startsWith('game/textures/jiaju/')
-          ? spec.picture.replace(/\/0_/, `/${style(deco)}_`)
-          : spec.picture;
+        deco && def.picture.startsWith('game/textures/jiaju/')
+          ? def.picture.replace(/\/0_/, `/${style(deco)}_`)
+          : def.picture;
       const pic = pictures.get(path);
       if (pic) {
-        const [x, y] = toCanvas(...worldOf(spec, byName));
+        const [x, y] = toCanvas(...worldOf(def, byName));
         ctx.save();
         ctx.translate(x, y);
-        if (spec.name === 'men' && scene.doorOpen) ctx.scale(-0.75, 1);
+        if (def.name === 'men' && scene.doorOpen) ctx.scale(-0.75, 1);
         ctx.translate(-(pic.anchorX ?? 0.5) * pic.width, -(1 - (pic.anchorY ?? 0.5)) * pic.height);
         pic.draw(ctx);
         ctx.restore();
       }
     }
-    let kids = children.get(spec.name) ?? [];
-    if (spec.name === 'map_root') kids = [...kids].sort((a, b) => b.y - a.y);
+    let kids = children.get(def.name) ?? [];
+    if (def.name === 'map_root') kids = [...kids].sort((a, b) => b.y - a.y);
     for (const k of kids) drawNode(k, deco);
   };
   for (const top of children.get(MAP_ROOT) ?? []) {
@@ -221,13 +221,13 @@ describe('town pictures', () => {
   it('lays out a tree of uniquely addressable nodes whose pictures exist', () => {
     const names = new Set([MAP_ROOT]);
     const seen = new Set<string>();
-    for (const spec of MAP_LAYOUT) {
-      expect(names.has(spec.parent), `${spec.name} under unknown ${spec.parent}`).toBe(true);
-      const key = `${spec.parent}/${spec.name}`;
+    for (const def of MAP_LAYOUT) {
+      expect(names.has(def.parent), `${def.name} under unknown ${def.parent}`).toBe(true);
+      const key = `${def.parent}/${def.name}`;
       expect(seen.has(key), key).toBe(false);
       seen.add(key);
-      names.add(spec.name);
-      if (spec.picture) expect(pictures.has(spec.picture), spec.picture).toBe(true);
+      names.add(def.name);
+      if (def.picture) expect(pictures.has(def.picture), def.picture).toBe(true);
     }
     for (const name of [
       'map_root',
@@ -251,9 +251,9 @@ describe('town pictures', () => {
 
   it('fits the walk: the seat, the sorting around it and the door hinge', () => {
     const at = (name: string) => {
-      const spec = MAP_LAYOUT.find((s) => s.name === name);
-      if (!spec) throw new Error(name);
-      return spec;
+      const def = MAP_LAYOUT.find((s) => s.name === name);
+      if (!def) throw new Error(name);
+      return def;
     };
     expect([at('sit_pos').x, at('sit_pos').y]).toEqual([-30, -100]);
     // Children of map_root draw by depth (lower on screen in front): the seated customer in front of

@@ -26,7 +26,7 @@ const WHITE = Color.WHITE;
 const LABEL_INK = Color.fromHEX(UI.color.text);
 const BADGE_RED = Color.fromHEX(UI.color.badge);
 
-interface ButtonSpec {
+interface ButtonDef {
   name: string;
   /** Centre's distance from the screen's right edge, on screen. */
   fromRight: number;
@@ -36,7 +36,7 @@ interface ButtonSpec {
   shifted?: boolean;
 }
 
-const BUTTONS: readonly ButtonSpec[] = [
+const BUTTONS: readonly ButtonDef[] = [
   { name: 'ui_jilu', fromRight: 450, label: 'txt_jilu', badge: 'txt_jilu_New', shifted: true },
   { name: 'ui_ziyou', fromRight: 326, label: 'txt_ziyou', badge: 'txt_ziyou_New', shifted: true },
   { name: 'ui_guke', fromRight: 202, label: 'txt_guke', badge: 'txt_guke_New' },
@@ -49,21 +49,21 @@ function place(fromRight: number, up: number, shifted = false): [number, number]
   return [DESIGN_W / 2 + x, -DESIGN_H / 2 + up / MENU_SCALE];
 }
 
-function button(parent: Node, spec: ButtonSpec, x: number, y: number): Node {
-  const node = add(parent, spec.name, x, y);
+function button(parent: Node, def: ButtonDef, x: number, y: number): Node {
+  const node = add(parent, def.name, x, y);
   node.setScale(BUTTON_SCALE);
-  const inner = picture(node, 'btn_root', `${UI_PATH}${spec.name}`).node;
+  const inner = picture(node, 'btn_root', `${UI_PATH}${def.name}`).node;
   node.setContentSize(inner.width, inner.height);
-  if (spec.label) {
-    const label = text(inner, spec.label, '', 0, -44, UI.size.menuLabel + 1, {
+  if (def.label) {
+    const label = text(inner, def.label, '', 0, -44, UI.size.menuLabel + 1, {
       color: WHITE,
       outline: LABEL_INK,
       outlineWidth: 5,
     });
     label.node.setAnchorPoint(0.5, 1);
   }
-  if (spec.badge) {
-    const badge = text(inner, spec.badge, '', 34, 40, 26, {
+  if (def.badge) {
+    const badge = text(inner, def.badge, '', 34, 40, 26, {
       color: BADGE_RED,
       outline: WHITE,
       outlineWidth: 4,
@@ -77,10 +77,10 @@ export function buildMapUIView(): Node {
   const root = new Node('MapUIView');
   root.setContentSize(DESIGN_W, DESIGN_H);
   const uiRoot = add(root, 'map_ui_root');
-  for (const spec of BUTTONS) {
-    const [x, y] = place(spec.fromRight, ROW_Y, spec.shifted);
-    const node = button(uiRoot, spec, x, y);
-    if (spec.name === 'ui_zhuangxiu') add(node, 'ui_zhuangxiu_pos');
+  for (const def of BUTTONS) {
+    const [x, y] = place(def.fromRight, ROW_Y, def.shifted);
+    const node = button(uiRoot, def, x, y);
+    if (def.name === 'ui_zhuangxiu') add(node, 'ui_zhuangxiu_pos');
   }
   const last = BUTTONS[BUTTONS.length - 1];
   const [x, y] = place(last.fromRight, ROW_Y);

@@ -11,13 +11,13 @@ export function buildMapView(): Node {
   root.setContentSize(768, 1600);
   // only containers are looked up as parents; decoration parts share their short names
   const parents = new Map<string, Node>([[MAP_ROOT, root]]);
-  for (const spec of MAP_LAYOUT) {
-    const node = new Node(spec.name);
-    node.setAnchorPoint(spec.anchorX, spec.anchorY);
-    node.setPosition(spec.x, spec.y);
-    if (spec.picture) node.addComponent(Sprite).setSpriteFrame(spec.picture);
-    (parents.get(spec.parent) ?? root).addChild(node);
-    if (!/^\d+$/.test(spec.name)) parents.set(spec.name, node);
+  for (const def of MAP_LAYOUT) {
+    const node = new Node(def.name);
+    node.setAnchorPoint(def.anchorX, def.anchorY);
+    node.setPosition(def.x, def.y);
+    if (def.picture) node.addComponent(Sprite).setSpriteFrame(def.picture);
+    (parents.get(def.parent) ?? root).addChild(node);
+    if (!/^\d+$/.test(def.name)) parents.set(def.name, node);
   }
   return root;
 }
