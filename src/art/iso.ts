@@ -19,7 +19,10 @@ export function rgb(color: string): RGB {
 }
 
 function toHex([r, g, b]: RGB): string {
-  const c = (v: number) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0');
+  const c = (v: number) =>
+    Math.max(0, Math.min(255, Math.round(v)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 
@@ -66,27 +69,33 @@ export class Iso {
   }
 }
 
-/** Traces a closed polygon, rounding its corners by r pixels (0 for sharp). */
+/** Traces a closed polygon with corners rounded by up to r pixels (0 for sharp), never more than half of either adjacent edge. */
 export function polyPath(ctx: Ctx, pts: Pt[], r = 0): void {
   ctx.beginPath();
-  if (r <= 0) {
+  const n = pts.length;
+  if (r <= 0 || n < 3) {
     pts.forEach(([x, y], i) => (i ? ctx.lineTo(x, y) : ctx.moveTo(x, y)));
     ctx.closePath();
     return;
   }
-  const n = pts.length;
-  const mid = (a: Pt, b: Pt): Pt => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  const start = mid(pts[n - 1], pts[0]);
-  ctx.moveTo(start[0], start[1]);
+  const len = (a: Pt, b: Pt) => Math.hypot(b[0] - a[0], b[1] - a[1]);
+  ctx.moveTo((pts[n - 1][0] + pts[0][0]) / 2, (pts[n - 1][1] + pts[0][1]) / 2);
   for (let i = 0; i < n; i++) {
+    const prev = pts[(i + n - 1) % n];
     const cur = pts[i];
     const next = pts[(i + 1) % n];
-    ctx.arcTo(cur[0], cur[1], next[0], next[1], r);
+    ctx.arcTo(cur[0], cur[1], next[0], next[1], Math.min(r, len(prev, cur) / 2, len(cur, next) / 2));
   }
   ctx.closePath();
 }
 
-function verticalGradient(ctx: Ctx, color: string, top: number, bottom: number, f: number): CanvasGradient {
+export function verticalGradient(
+  ctx: Ctx,
+  color: string,
+  top: number,
+  bottom: number,
+  f: number,
+): CanvasGradient {
   const g = ctx.createLinearGradient(0, top, 0, bottom);
   g.addColorStop(0, shade(color, Math.min(1.1, f + 0.03)));
   g.addColorStop(1, shade(color, f - 0.06));
@@ -103,10 +112,33 @@ export interface BoxStyle {
 }
 
 /**
+/** How a box is lit, and what is drawn on it while its silhouette still clips. */
+export interface BoxLight {
+  /** Light factors of the left (+y) and right (+x) faces. */
+  left: number;
+  right: number;
+  /** Decoration painted inside the box's outline, before the outline itself. */
+  inside?: () => void;
+}
+
+const STANDARD_LIGHT: BoxLight = { left: FACE.left, right: FACE.right };
+
+/**
  * A lit box over [x, x+w] × [y, y+d] × [z, z+h] in tile units: top, left (+y) and right (+x) faces with
  * the style's gradients, front-edge highlight and silhouette outline.
  */
-export function box(ctx: Ctx, iso: Iso, x: number, y: number, z: number, w: number, d: number, h: number, s: BoxStyle): void {
+export function box(
+  ctx: Ctx,
+  iso: Iso,
+  x: number,
+  y: number,
+  z: number,
+  w: number,
+  d: number,
+  h: number,
+  s: BoxStyle,
+  light: BoxLight = STANDARD_LIGHT,
+): void {
   const P = (a: number, b: number, c: number) => iso.p(a, b, c);
   const x1 = x + w;
   const y1 = y + d;
@@ -116,16 +148,17 @@ export function box(ctx: Ctx, iso: Iso, x: number, y: number, z: number, w: numb
   const top: Pt[] = [P(x, y, z1), P(x1, y, z1), P(x1, y1, z1), P(x, y1, z1)];
   const left: Pt[] = [P(x, y1, z1), P(x1, y1, z1), P(x1, y1, z), P(x, y1, z)];
   const right: Pt[] = [P(x1, y, z1), P(x1, y1, z1), P(x1, y1, z), P(x1, y, z)];
-  const hull: Pt[] = [P(x, y, z1), P(x1, y, z1), P(x1, y, z), P(x1, y1, z), P(x, y1, z), P(x, y1, z1)];
+  const hull: Pt[] =
+    h > 0 ? [P(x, y, z1), P(x1, y, z1), P(x1, y, z), P(x1, y1, z), P(x, y1, z), P(x, y1, z1)] : top;
   ctx.save();
   polyPath(ctx, hull, r);
   ctx.clip();
   if (h > 0) {
     polyPath(ctx, left);
-    ctx.fillStyle = verticalGradient(ctx, side, left[0][1], left[3][1], FACE.left);
+    ctx.fillStyle = verticalGradient(ctx, side, left[0][1], left[3][1], light.left);
     ctx.fill();
     polyPath(ctx, right);
-    ctx.fillStyle = verticalGradient(ctx, side, right[0][1], right[3][1], FACE.right);
+    ctx.fillStyle = verticalGradient(ctx, side, right[0][1], right[3][1], light.right);
     ctx.fill();
   }
   polyPath(ctx, top);
@@ -151,6 +184,7 @@ export function box(ctx: Ctx, iso: Iso, x: number, y: number, z: number, w: numb
     ctx.lineWidth = iso.lineWidth;
     ctx.stroke();
   }
+  light.inside?.();
   ctx.restore();
   if (s.outline !== false) {
     polyPath(ctx, hull, r);
@@ -162,7 +196,16 @@ export function box(ctx: Ctx, iso: Iso, x: number, y: number, z: number, w: numb
 }
 
 /** A vertical cylinder standing on (cx, cy, z) with radius r tiles and height h. */
-export function cylinder(ctx: Ctx, iso: Iso, cx: number, cy: number, z: number, r: number, h: number, color: string): void {
+export function cylinder(
+  ctx: Ctx,
+  iso: Iso,
+  cx: number,
+  cy: number,
+  z: number,
+  r: number,
+  h: number,
+  color: string,
+): void {
   const [bx, by] = iso.p(cx, cy, z);
   const [, ty] = iso.p(cx, cy, z + h);
   const rx = (r * iso.tw) / Math.SQRT2;

@@ -1,8 +1,7 @@
 // Details drawn flat on a face of a part: doors, drawers, knobs, glass, screens, shelves of books.
 // Coordinates are the face's own (s across, t up, in tiles), so one detail serves every view.
 import type { Ctx } from '../types';
-import { glass, outlineColor, rgba, shade, type Pt } from '../iso';
-import { roundPoly as polyPath } from './path';
+import { glass, outlineColor, polyPath, rgba, shade, type Pt } from '../iso';
 import type { Decal, Face } from './scene';
 
 export function quad(face: Face, s0: number, t0: number, s1: number, t1: number): Pt[] {

@@ -3,8 +3,18 @@
 // the front view, the back view (the piece turned round) or flat on the left back wall. Parts are sorted
 // back to front per view, so one recipe gives both faces.
 import type { Ctx } from '../types';
-import { Iso, ball, cylinder, outlineColor, rgba, shade, type Pt } from '../iso';
-import { roundPoly as polyPath } from './path';
+import {
+  Iso,
+  ball,
+  box,
+  cylinder,
+  outlineColor,
+  polyPath,
+  rgba,
+  shade,
+  verticalGradient,
+  type Pt,
+} from '../iso';
 
 export const TW = 90;
 
@@ -296,13 +306,6 @@ function sortParts(boxes: Box3[]): number[] {
 
 // ---- drawing -----------------------------------------------------------------------------------------
 
-function sideGradient(ctx: Ctx, color: string, top: number, bottom: number, f: number): CanvasGradient {
-  const g = ctx.createLinearGradient(0, top, 0, bottom);
-  g.addColorStop(0, shade(color, Math.min(1.1, f + 0.03)));
-  g.addColorStop(1, shade(color, f - 0.06));
-  return g;
-}
-
 function localFace(fr: Frame, b: Box3, side: Side, f: number): Face {
   const { u, v, z, w, d, h } = b;
   const lw = fr.lw;
@@ -321,66 +324,24 @@ function localFace(fr: Frame, b: Box3, side: Side, f: number): Face {
 }
 
 function drawBox(ctx: Ctx, fr: Frame, part: BoxPart, wb: Box3): void {
-  const iso = fr.iso;
-  const P = (x: number, y: number, z: number) => iso.p(x, y, z);
   const L = LIGHT[fr.view];
-  const { u: x, v: y, z } = wb;
-  const x1 = x + wb.w;
-  const y1 = y + wb.d;
-  const z1 = z + wb.h;
-  const r = part.r ?? 0;
-  const side = part.side ?? part.color;
-  const top: Pt[] = [P(x, y, z1), P(x1, y, z1), P(x1, y1, z1), P(x, y1, z1)];
-  const left: Pt[] = [P(x, y1, z1), P(x1, y1, z1), P(x1, y1, z), P(x, y1, z)];
-  const right: Pt[] = [P(x1, y, z1), P(x1, y1, z1), P(x1, y1, z), P(x1, y, z)];
-  const hull: Pt[] =
-    wb.h > 0 ? [P(x, y, z1), P(x1, y, z1), P(x1, y, z), P(x1, y1, z), P(x, y1, z), P(x, y1, z1)] : top;
-  ctx.save();
-  polyPath(ctx, hull, r);
-  ctx.clip();
-  if (wb.h > 0) {
-    polyPath(ctx, left);
-    ctx.fillStyle = sideGradient(ctx, side, left[0][1], left[3][1], L.y);
-    ctx.fill();
-    polyPath(ctx, right);
-    ctx.fillStyle = sideGradient(ctx, side, right[0][1], right[3][1], L.x);
-    ctx.fill();
-  }
-  polyPath(ctx, top);
-  const tg = ctx.createLinearGradient(0, top[0][1], 0, top[2][1]);
-  tg.addColorStop(0, shade(part.color, 1.05));
-  tg.addColorStop(1, shade(part.color, 0.97));
-  ctx.fillStyle = tg;
-  ctx.fill();
-  if (part.highlight !== false) {
-    ctx.beginPath();
-    ctx.moveTo(...top[3]);
-    ctx.lineTo(...top[2]);
-    ctx.lineTo(...top[1]);
-    ctx.strokeStyle = 'rgba(255,255,255,0.35)';
-    ctx.lineWidth = fr.lw * 1.2;
-    ctx.stroke();
-  }
-  if (wb.h > 0) {
-    ctx.beginPath();
-    ctx.moveTo(...P(x1, y1, z1));
-    ctx.lineTo(...P(x1, y1, z));
-    ctx.strokeStyle = rgba(outlineColor(side), 0.25);
-    ctx.lineWidth = fr.lw;
-    ctx.stroke();
-  }
-  for (const [s, world] of SIDES[fr.view]) {
-    for (const decal of part.decals[s] ?? []) decal(ctx, localFace(fr, part, s, L[world]));
-  }
-  for (const decal of part.decals.top ?? []) decal(ctx, localFace(fr, part, 'top', L.top));
-  ctx.restore();
-  if (part.outline !== false) {
-    polyPath(ctx, hull, r);
-    ctx.strokeStyle = outlineColor(part.color);
-    ctx.lineWidth = fr.lw;
-    ctx.lineJoin = 'round';
-    ctx.stroke();
-  }
+  const style = {
+    color: part.color,
+    side: part.side,
+    radius: part.r,
+    outline: part.outline,
+    highlight: part.highlight,
+  };
+  box(ctx, fr.iso, wb.u, wb.v, wb.z, wb.w, wb.d, wb.h, style, {
+    left: L.y,
+    right: L.x,
+    inside: () => {
+      for (const [s, world] of SIDES[fr.view]) {
+        for (const decal of part.decals[s] ?? []) decal(ctx, localFace(fr, part, s, L[world]));
+      }
+      for (const decal of part.decals.top ?? []) decal(ctx, localFace(fr, part, 'top', L.top));
+    },
+  });
 }
 
 function sub(a: V3, b: V3): V3 {
@@ -466,7 +427,7 @@ function drawPoly(ctx: Ctx, fr: Frame, part: PolyPart, W: number, D: number): vo
     ctx.fillStyle =
       n[2] > 0.9
         ? shade(part.color, 1.0)
-        : (round ?? sideGradient(ctx, part.color, Math.min(...ys), Math.max(...ys), f));
+        : (round ?? verticalGradient(ctx, part.color, Math.min(...ys), Math.max(...ys), f));
     ctx.fill();
     if (part.smooth) {
       // cover the hairline gaps between neighbouring sides
