@@ -11,6 +11,7 @@ import { registerListPrefabs } from './prefabs/list/register';
 import { registerMapPrefabs } from './prefabs/map/register';
 import { registerMapShopPrefabs } from './prefabs/mapshop/register';
 import { registerQueuePrefabs } from './prefabs/queue/register';
+import { registerRecordsPrefabs } from './prefabs/records/register';
 import { registerResultPrefabs } from './prefabs/results/register';
 import { registerShopPrefabs } from './prefabs/shop/register';
 import { registerToolPrefabs } from './prefabs/tools/register';
@@ -41,6 +42,7 @@ export function registerGame(): void {
   registerQueuePrefabs(DiTuListView);
   registerMapShopPrefabs(MapZhuangXiuView);
   registerHousePrefabs();
+  registerRecordsPrefabs();
   registerGiftPrefabs();
   registerTutorialPrefabs({ spotlight: XinShouView });
   registerButtonPrefabs();

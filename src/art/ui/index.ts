@@ -61,6 +61,7 @@
 // "home/bg", "home/biaoti_zh", "home/biaoti_en"   home screen background and titles
 // "home/bt_1".."home/bt_9"             ornaments that drop in and swing (anchored at the string's top)
 // "home/kaishi", "home/kaishi_zh", "home/kaishi_en"   start button, bare and lettered
+// "jilu_slider_bar", "jilu_slider_handle", "jilu_tray", "jilu_hui"   records dialogs (see records/)
 import type { Picture, PictureSet } from '../types';
 import { pillButton, roundButton } from './buttons';
 import * as G from './glyphs';
@@ -80,6 +81,7 @@ import {
   videoBadge,
 } from './icons';
 import { UI, type ButtonColor } from './kit';
+import { recordsPictures } from './records';
 import {
   appIcon,
   continueCaption,
@@ -247,5 +249,6 @@ export function uiPictures(): PictureSet {
   ui('home/kaishi', startButton());
   ui('home/kaishi_zh', startButton('cn'));
   ui('home/kaishi_en', startButton('en'));
+  for (const [path, pic] of recordsPictures()) add(path, pic);
   return set;
 }

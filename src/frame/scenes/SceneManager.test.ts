@@ -264,12 +264,15 @@ describe('dialogs built ahead of time', () => {
     expect(logs.filter((l) => l[0] === 'add_preload_ui :').map((l) => l[1])).toEqual([
       'game/profabs/MapListView',
       'game/profabs/HuXingView',
-      // not registered: logged, skipped
       'game/profabs/ZhuangXiuJiLuView',
       'game/profabs/ZhuangXiuZiYouView',
     ]);
+    k.director.advance(0.1);
     const preloadLayer = k.PreloadLayer.getInstance().getLayer();
     expect(preloadLayer.children.map((c) => c.name)).toEqual(['MapListView', 'HuXingView']);
+    // the records dialogs outlive the map: they wait on the persistent layer
+    const forever = k.ForeverLayer.getInstance().getLayer();
+    expect(forever.children.map((c) => c.name)).toEqual(['ZhuangXiuJiLuView', 'ZhuangXiuZiYouView']);
   });
 
   it('are what the dialog layers open, and go back hidden when closed', async () => {

@@ -1,0 +1,136 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage } from './page';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  opacity: number;
+}
+
+const SHOTS = '/tmp/shots';
+
+const find = (page: Page, name: string): Promise<Box[]> =>
+  page.evaluate((n) => window.__game?.find(n) ?? [], name);
+
+const scene = (page: Page): Promise<string> => page.evaluate(() => window.__game?.scene() ?? '');
+
+/** The shown nodes of that name, top of the page first. */
+async function shown(page: Page, name: string): Promise<Box[]> {
+  return (await find(page, name)).filter((b) => b.opacity > 0).sort((a, b) => a.y - b.y);
+}
+
+/** Waits until a node of that name is fully shown and stands still for a few polls. */
+async function settled(page: Page, name: string): Promise<Box> {
+  let last = '';
+  let still = 0;
+  let box: Box | undefined;
+  for (let i = 0; i < 200 && still < 3; i++) {
+    [box] = (await find(page, name)).filter((b) => b.opacity === 255);
+    const now = box ? `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}` : '';
+    still = now && now === last ? still + 1 : 0;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  expect(still, `${name} settles`).toBe(3);
+  return box as Box;
+}
+
+async function tapBox(page: Page, box: Box): Promise<void> {
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** From a fresh profile through the consent to the home screen, where the save is replaced, then to the map. */
+async function toMap(
+  page: Page,
+  save: (pairs: Record<string, string>) => Record<string, string>,
+): Promise<void> {
+  await page.waitForSelector('#game[data-ready="true"]');
+  await tapBox(page, await settled(page, 'tongyi'));
+  await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_HOME', undefined, {
+    timeout: 30_000,
+  });
+  const pairs = await page.evaluate(() => window.__game?.state() ?? {});
+  await page.evaluate((p) => window.__game?.load(p), save(pairs));
+  for (let i = 0; i < 10 && (await scene(page)) === 'SCENE_TYPE_HOME'; i++) {
+    await tapBox(page, await settled(page, 'start'));
+    await page.waitForTimeout(1500);
+  }
+  expect(await scene(page)).toBe('SCENE_TYPE_DITU');
+  await page.waitForFunction(() => window.__game?.find('GameLoadingView').length === 0, undefined, {
+    timeout: 90_000,
+  });
+}
+
+/**
+ * Customers 1 and 2 served with every room at three stars, customer 3 seated with a star in its first
+ * room; the records of customer 2 and the free decoration of that room are new; no tutorial.
+ */
+function servedTwo(pairs: Record<string, string>): Record<string, string> {
+  const next: Record<string, string> = { ...pairs, GuKeIndex: '3', isYinDao: 'false', isYinDaoFree: 'false' };
+  const done: [number, number, number][] = [
+    [1, 1, 1],
+    [1, 2, 2],
+    [2, 1, 3],
+    [2, 2, 4],
+    [2, 3, 5],
+    [3, 1, 6],
+  ];
+  for (const [c, k, g] of done) {
+    next[`GuKeZhuangXiuArray${c}_${k}`] = '1';
+    next[`gkIsDid${g}`] = 'true';
+    for (const list of ['Star', 'isNew', 'isNew2'])
+      for (const s of [1, 2, 3]) next[`StarArray${c}_${k}${list}${s}`] = c < 3 || s === 1 ? 'true' : 'false';
+  }
+  next.JiLuNew2 = 'true';
+  next.ZiYouNew3_1 = 'true';
+  return next;
+}
+
+describe('the records dialogs in the browser', () => {
+  it('open from the map menu, show the customers, and a house picture leads to the house preview', async () => {
+    const { browser, page, errors } = await openPage('index.html');
+    try {
+      mkdirSync(SHOTS, { recursive: true });
+      await toMap(page, servedTwo);
+
+      await tapBox(page, await settled(page, 'ui_ziyou'));
+      await settled(page, 'ZhuangXiuZiYouView');
+      await page.waitForTimeout(800);
+      expect(await shown(page, 'ziyou_EN')).toHaveLength(1);
+      await page.screenshot({ path: `${SHOTS}/records-free.png` });
+      await tapBox(page, await settled(page, 'btn_close'));
+      await page.waitForFunction(() => !window.__game?.find('ZhuangXiuZiYouView').some((b) => b.opacity > 0));
+
+      await tapBox(page, await settled(page, 'ui_jilu'));
+      await settled(page, 'ZhuangXiuJiLuView');
+      await page.waitForTimeout(800);
+      const blocks = await shown(page, 'JiLuNode1');
+      expect(blocks).toHaveLength(1);
+      expect(await shown(page, 'jilu_EN')).toHaveLength(1);
+      // customer 2's block carries the "New" badge and has unfolded its rooms
+      expect((await shown(page, 'list_huxing')).length).toBeGreaterThanOrEqual(3);
+      await page.screenshot({ path: `${SHOTS}/records.png` });
+
+      const [house] = await shown(page, 'huxing_root');
+      await tapBox(page, house);
+      await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_YULAN', undefined, {
+        timeout: 20_000,
+      });
+      await page.waitForFunction(() => window.__game?.find('GameLoadingView').length === 0);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/records-preview.png` });
+      const state = await page.evaluate(() => window.__game?.state() ?? {});
+      expect(state.GuKeIndex).toBe('3');
+      expect(errors).toEqual([]);
+    } catch (e) {
+      await page.screenshot({ path: `${SHOTS}/records-failed.png` });
+      throw e;
+    } finally {
+      await browser.close();
+    }
+  });
+});
