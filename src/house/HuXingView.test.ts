@@ -8,6 +8,7 @@ import { PreloadLayer } from '../frame/layers/PreloadLayer';
 import { SuperUiLayer } from '../frame/layers/SuperUiLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
 import { EventManager } from '../frame/managers/EventManager';
+import { probe } from '../frame/frameFixture';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { HUXING_VIEW_PATH } from '../prefabs/house/huXingView';
 import { JiaJuChuXianView } from '../rewards/gift/JiaJuChuXianView';
@@ -319,6 +320,26 @@ describe('taps', () => {
     expect(stage.scenes).toEqual([]);
     expect(stage.sounds).toContain('error');
     expect(view.isEnable).toBe(true);
+  });
+
+  it('the close button takes the dialog away and then tells its opener', () => {
+    const view = prebuild(1);
+    const opener = probe(stage.scene, 'opener', 0, 0, 10, 10);
+    const heard: string[] = [];
+    opener.callback = (message) => void heard.push(message);
+    UiLayer.getInstance().addSUINode(HUXING_VIEW_PATH, true, null, (d: Node) => {
+      (d.getComponent(HuXingView) as HuXingView).callBackView = opener;
+    });
+    director.advance(0.5);
+    tapAt(centreOf(node(dialog, 'btn_close')));
+    director.advance(0.5);
+    expect(heard).toEqual([]);
+    director.advance(0.2);
+    expect([heard, dialog.isChildOf(UiLayer.getInstance().getLayer()), view.callBackView]).toEqual([
+      ['onClose'],
+      false,
+      opener,
+    ]);
   });
 
   it('the arrows slide the list away and back, and the content with it', () => {

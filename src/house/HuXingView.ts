@@ -336,10 +336,12 @@ export class HuXingView extends YuLanView {
       this.setInputEnabled(false);
       sound.playClickTool();
       effects.playToFlatToInit(pressed, pressed.scaleX, pressed.scaleY);
-      this.scheduleOnce(
-        () => UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG),
-        PRESS_DELAY,
-      );
+      this.scheduleOnce(() => {
+        const opener = this.callBackView;
+        UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG, null, () =>
+          opener?.callback('onClose'),
+        );
+      }, PRESS_DELAY);
     }
   }
 

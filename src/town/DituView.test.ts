@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/director';
 import { Vec2 } from '../engine/math';
 import { Node } from '../engine/node';
@@ -11,6 +11,7 @@ import { MainLayer } from '../frame/layers/MainLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
 import { XinShouLayer } from '../frame/layers/XinShouLayer';
 import { EventManager } from '../frame/managers/EventManager';
+import { SceneManager } from '../frame/scenes/SceneManager';
 import { resources } from '../engine/resources';
 import { MoveListView } from '../lists/MoveListView';
 import { DituView, HUXING_VIEW_PATH, MAP_ZHUANGXIU_VIEW_PATH } from './DituView';
@@ -147,6 +148,55 @@ describe('first start', () => {
     map().isActive = false;
     director.advance(6.1);
     expect(pointers.added).toBe(first + 1);
+  });
+});
+
+describe('the picker over the map', () => {
+  it('stops the bubble hand while open and brings it back within 3 s of its closing', () => {
+    const pointers = new FakePointers();
+    setTownLinks({ pointers });
+    stubDialog(HUXING_VIEW_PATH);
+    town.gm.GuKeIndex = 2;
+    buildTown();
+    director.advance(0.5);
+    tapAt(centreOf(node(town.scene, 'xuqiuqipao')));
+    director.advance(0.3);
+    director.advanceFrames(1);
+    expect(pointers.hands.size).toBe(0);
+    const dialog = UiLayer.getInstance().getLayer().getChildByName('HuXingView');
+    const picker = dialog?.getComponent(ProbeView) as ProbeView;
+    expect(picker.callBackView).toBe(map());
+    director.advance(6.1);
+    expect(pointers.hands.size).toBe(0);
+
+    picker.callBackView?.callback('onClose');
+    expect(map().isActive).toBe(true);
+    director.advance(3.05);
+    expect(pointers.hands.has(node(town.scene, 'xuqiu_icon'))).toBe(true);
+  });
+
+  it('starts the customer only once the loading screen of the scene has gone', () => {
+    const loading = vi.spyOn(SceneManager.getInstance(), 'isLoading').mockReturnValue(true);
+    buildTown();
+    director.advance(1);
+    expect([town.gm.GuKeIndex, nodes(town.scene, 'ren1_stand').length]).toEqual([0, 0]);
+    loading.mockRestore();
+    director.advanceFrames(2);
+    expect(town.gm.GuKeIndex).toBe(1);
+    expect(nodes(town.scene, 'ren1_stand')[0].position).toMatchObject({ x: -435, y: -460 });
+  });
+
+  it('sends no passer-by before the start, so the first one is never the customer being seated', () => {
+    // the first draw makes the last passer-by customer 6, so the next in turn is customer 1
+    UtilsManager.getInstance().setRandomSource(() => 0.99);
+    town.gm.GuKeIndex = 1;
+    const loading = vi.spyOn(SceneManager.getInstance(), 'isLoading').mockReturnValue(true);
+    buildTown();
+    director.advance(1);
+    expect(walkers()).toEqual([]);
+    loading.mockRestore();
+    director.advanceFrames(3);
+    expect(walkers()).toEqual([2]);
   });
 });
 
@@ -449,6 +499,18 @@ describe('decorations', () => {
     expect(node(town.scene, 'ren2_sit').worldOpacity).toBe(255);
     director.advance(2);
     expect(walkers().length).toBe(1);
+  });
+
+  it('fades a passer-by whose figure arrives after decoration mode began', () => {
+    buildTown();
+    director.advance(0.5);
+    map().addXingRen();
+    map().setJiaJuVisible(true);
+    director.advanceFrames(3);
+    const root = node(town.scene, 'map_root');
+    const walking = root.children.filter((c) => /^ren\d_stand$/.test(c.name));
+    expect(walking.length).toBeGreaterThan(0);
+    expect(walking.map((w) => w.opacity)).toEqual(walking.map(() => 0));
   });
 
   it('opens the shop for a tapped button, clears its badge, and comes back on "showDiTuUI"', () => {

@@ -25,6 +25,7 @@ import { MainLayer } from '../frame/layers/MainLayer';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { XinShouLayer } from '../frame/layers/XinShouLayer';
 import { NodeManager } from '../frame/managers/NodeManager';
+import { SceneManager } from '../frame/scenes/SceneManager';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { ReaderManager } from '../frame/managers/ReaderManager';
 import { SpriteManager } from '../frame/managers/SpriteManager';
@@ -93,6 +94,8 @@ export class DituView extends DropView {
 
   private _isActive = true;
   private started = false;
+  /** Decoration mode: figures that arrive now come in faded like those already there. */
+  private figuresHidden = false;
   private mapRoot: Node | null = null;
   private sitPos: Node | null = null;
   private door: Node | null = null;
@@ -152,8 +155,9 @@ export class DituView extends DropView {
       XinShouLayer.getInstance().isTouchEnbale = true;
       tutorial.addXinShouStep(XINSHOU_STEP_BEGIN);
     }
-    // the map begins by itself once built; a later call from the scene finds it begun
-    this.onKaiShi();
+    // the map begins by itself once the loading screen goes, so the customer's walk-in is seen; a later
+    // call from the scene finds it begun
+    if (!SceneManager.getInstance().isLoading()) this.onKaiShi();
   }
 
   override onKaiShi(): void {
@@ -294,6 +298,7 @@ export class DituView extends DropView {
   // ------------------------------------------------------------------------------------- every frame
 
   override update(dt: number): void {
+    if (!this.started && !SceneManager.getInstance().isLoading()) this.onKaiShi();
     if (!this.xiuqiuEnable || !this._isActive) return;
     this.qipao_second += dt;
     if (this.qipao_second > POINTER_INTERVAL) {
@@ -309,6 +314,8 @@ export class DituView extends DropView {
 
   /** Every 2 s one passer-by is tried. */
   XingRenUpdate(dt: number): void {
+    // nobody passes before the map has begun: the seated customer is not known yet
+    if (!this.started) return;
     this.second += dt;
     if (this.second + TIME_EPSILON < XINGREN_INTERVAL) return;
     this.second = 0;
@@ -327,6 +334,7 @@ export class DituView extends DropView {
     const fromRight = rnd.getRandom() > 0.5;
     const x = fromRight ? XINGREN_X : -XINGREN_X;
     this.loadFigure(standFigure(this.xingrenIndex), this.mapRoot, (figure) => {
+      if (this.figuresHidden) figure.opacity = 0;
       figure.setPosition(x, y);
       figure.zIndex = -y;
       figure.setScale(fromRight ? -XINGREN_SCALE : XINGREN_SCALE, XINGREN_SCALE);
@@ -459,6 +467,7 @@ export class DituView extends DropView {
   setJiaJuVisible(on: boolean): void {
     const buttons = ButtonLayer.getInstance().getMainButtonView();
     if (buttons) buttons.node.active = !on;
+    this.figuresHidden = on;
     const opacity = on ? 0 : 255;
     const root = this.mapRoot;
     const nm = NodeManager.getInstance();
@@ -515,6 +524,10 @@ export class DituView extends DropView {
   }
 
   override callback(message: string): void {
+    if (message === 'onClose') {
+      this.isActive = true;
+      return;
+    }
     if (message !== 'showDiTuUI') return;
     if (this.zhuangxiuRoot) this.zhuangxiuRoot.opacity = 255;
     this.getMenu()?.setUIVisible(true);
@@ -639,8 +652,18 @@ export class DituView extends DropView {
     }, GATE_TIME);
   }
 
+  /** The picker reports its closing, so the map knows it is uncovered again. */
   private openHuXing(): void {
-    UiLayer.getInstance().addSUINode(HUXING_VIEW_PATH, true, null, null, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG);
+    UiLayer.getInstance().addSUINode(
+      HUXING_VIEW_PATH,
+      true,
+      this,
+      (dialog: Node) => {
+        const picker = dialog.getComponent(BaseView);
+        if (picker) picker.callBackView = this;
+      },
+      ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG,
+    );
   }
 
   /** The pressed customer lifts off: a copy follows the finger while the customer waits hidden. */

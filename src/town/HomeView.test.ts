@@ -73,6 +73,17 @@ describe('the home screen', () => {
     expect(start.opacity).toBe(255);
   });
 
+  it('holds its show while the loading screen stands, and runs it from when the screen goes', () => {
+    const loading = vi.spyOn(SceneManager.getInstance(), 'isLoading').mockReturnValue(true);
+    const root = home();
+    director.advance(3);
+    expect([child(root, 'ren_root/ren1').active, child(root, 'start').opacity]).toEqual([false, 0]);
+    loading.mockRestore();
+    director.advanceFrames(1);
+    director.advance(0.62);
+    expect(child(root, 'ren_root/ren1').active).toBe(true);
+  });
+
   it('switches to the town map 0.5 s after the start button is tapped, once it takes taps', () => {
     const root = home();
     const change = vi.spyOn(SceneManager.getInstance(), 'changeScene').mockImplementation(() => undefined);

@@ -43,6 +43,7 @@ export class HomeView extends BaseView {
 
   private kaishiScale = 1;
   private titleScale = 1;
+  private started = false;
 
   override onRun(): void {
     this.isTouchEnbale = false;
@@ -69,10 +70,17 @@ export class HomeView extends BaseView {
       figure.active = false;
       DragonBonesManager.getInstance().resetDragonBones(figure, figure.name);
     }
-    this.onKaiShi();
+    // the show begins once the loading screen goes, so the player sees the figures come in
+    if (!SceneManager.getInstance().isLoading()) this.onKaiShi();
+  }
+
+  override update(): void {
+    if (!this.started && !SceneManager.getInstance().isLoading()) this.onKaiShi();
   }
 
   override onKaiShi(): void {
+    if (this.started) return;
+    this.started = true;
     const effects = EffectManager.getInstance();
     const tags = NodeManager.getInstance();
     for (const figure of this.figures()) {
