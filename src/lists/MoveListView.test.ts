@@ -142,6 +142,42 @@ describe('taps and drags', () => {
   });
 });
 
+describe('refused pulls and repeated gap calls', () => {
+  it('answers a pull on an entry that may not leave with onDropError once per touch, and none sideways', () => {
+    const { view, entries } = strip(3, [2, 2, 2]);
+    vi.spyOn(entries[0], 'isDropEnable').mockReturnValue(false);
+    const errors = vi.spyOn(view, 'onDropError');
+    const at = dragOut(entries[0].node);
+    finger.move(at.x, at.y + 90);
+    finger.up(at.x, at.y + 90);
+    expect([errors.mock.calls.length, dropView(), entries[0].count]).toEqual([1, null, 2]);
+    finger.down(at.x, at.y);
+    finger.move(at.x + 40, at.y);
+    finger.move(at.x + 40, at.y + 60);
+    finger.up(at.x + 40, at.y + 60);
+    dragOut(entries[1].node);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['closes', false],
+    ['opens', true],
+  ])('asked twice, a gap %s once', (_name, visible) => {
+    const { view, entries } = strip(4);
+    if (visible) {
+      view.setNodeVisible(entries[1], false);
+      director.advance(0.5);
+    }
+    view.setNodeVisible(entries[1], visible);
+    director.advance(0.5);
+    const once = xs(entries);
+    view.setNodeVisible(entries[1], visible);
+    director.advance(0.5);
+    expect(xs(entries)).toEqual(once);
+    expect(entries[1].node.active).toBe(visible);
+  });
+});
+
 describe('the end of a drag', () => {
   it('hangs the copy up and left of the finger while dragging and clears it when the finger lifts', () => {
     const { entries } = strip(3, [2, 2, 2]);

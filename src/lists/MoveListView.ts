@@ -89,6 +89,8 @@ export class MoveListView extends DropView {
   private scrollView: ScrollView | null = null;
   /** The touch went sideways first: it scrolls and drags nothing out. */
   private scrollOnly = false;
+  /** The current touch already had a refused drag answered. */
+  private refused = false;
 
   get isDrop(): boolean {
     return this._isDrop;
@@ -155,14 +157,15 @@ export class MoveListView extends DropView {
   /**
    * Closes (false) or opens (true) the entry's gap. With p the scroll progress, the entries left of it
    * move by p of a slot and the others by 1 − p, so near the start the right side does the moving and
-   * near the end the left side. Each moves in a time proportional to its distance from the gap.
+   * near the end the left side. Each moves in a time proportional to its distance from the gap. A shown
+   * entry has its gap open and a hidden one closed, so asking again for the same changes nothing.
    */
   setNodeVisible(ref: EntryRef, visible: boolean): void {
     const entry = entryOf(ref);
     if (!entry || !this.ensureStrip()) return;
     const list = this.entries();
     const at = list.indexOf(entry);
-    if (at < 0) return;
+    if (at < 0 || entry.node.active === visible) return;
     let p = this.getJinDu();
     if (p <= 0) p = 0.001;
     else if (p >= 1) p = 0.999;
@@ -237,6 +240,7 @@ export class MoveListView extends DropView {
     return true;
   }
 
+  /** A pull refused by its entry (`isDropEnable` false), once per touch; the customer queue sounds it. */
   onDropError(): void {}
 
   // ---------------------------------------------------------------------------- automatic scroll
@@ -303,6 +307,7 @@ export class MoveListView extends DropView {
     this._touchNode = null;
     this._isClick = true;
     this.scrollOnly = false;
+    this.refused = false;
     this.clickNode = null;
     this._beginVec.set(touch.getLocationX(), touch.getLocationY());
     if (!this.isEnable) return false;
@@ -346,7 +351,10 @@ export class MoveListView extends DropView {
       this.onAutoMoved(this.getDropPoint(touch, scratch));
       return;
     }
-    if (!this.scrollOnly && dy >= DRAG_OUT_DISTANCE * this.node.scaleY && this.startDrag(touch)) return;
+    if (!this.scrollOnly && dy >= DRAG_OUT_DISTANCE * this.node.scaleY) {
+      if (this.startDrag(touch)) return;
+      this.refuseDrag();
+    }
     if (dx >= SCROLL_LOCK_DISTANCE) this.scrollOnly = true;
     this.scrollView?.handleTouchMove(touch);
   }
@@ -401,6 +409,14 @@ export class MoveListView extends DropView {
     this.autoMoveSpped = this.AUTOMOVESPEED;
     this.scheduleUpdate();
     return true;
+  }
+
+  /** A pull that would drag out an entry that may not leave the strip: the error, once per touch. */
+  private refuseDrag(): void {
+    const entry = entryOf(this._touchNode);
+    if (this.refused || !entry || !entry.node.isValid || entry.isDropEnable()) return;
+    this.refused = true;
+    this.onDropError();
   }
 
   private endDrag(touch: Touch): void {

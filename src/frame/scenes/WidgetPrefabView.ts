@@ -1,7 +1,12 @@
 // The screen-fitting component of a prefab root: where the root sits on the window and how much it grows,
 // applied by `onChange` and again whenever the window changes shape. The factors are those of
 // `screenFit.ts`; the scale multiplies the root's own scale as the prefab set it.
+//
+// Others change the root after the fit (the room zooms and pans it), so a change of the window does not
+// fit it afresh: it rescales the root by the new factor over the old one and keeps the root's box where
+// it was relative to the aligned centre, that offset scaled alike, so the same part stays in view.
 import { Component } from '../../engine/component';
+import { Vec2 } from '../../engine/math';
 import { view } from '../../engine/screen';
 import {
   centreBoxAt,
@@ -55,8 +60,10 @@ export class WidgetPrefabView extends Component {
 
   /** The root's scale as the prefab set it, taken at the first fit. */
   private designScale: { x: number; y: number } | null = null;
+  /** The factor and the aligned centre of the last fit. */
+  private lastFactor = 1;
+  private readonly lastCentre = new Vec2();
   private listening = false;
-  private readonly refit = (): void => this.onChange();
 
   /** Applies the alignment and the scale now, and after every change of the window. */
   onChange(): void {
@@ -64,13 +71,9 @@ export class WidgetPrefabView extends Component {
     this.designScale ??= { x: node.scaleX, y: node.scaleY };
     const k = factor(this.widget_prefab_scale);
     node.setScale(this.designScale.x * k, this.designScale.y * k);
-    if (this.widget_prefab_aglin === WIDGET_PREFAB_ALIGN.WIDGET_PREFAB_ALIGN_CENTER) {
-      const c = visibleCentre();
-      centreBoxAt(node, c.x, c.y);
-    } else if (this.widget_prefab_aglin === WIDGET_PREFAB_ALIGN.WIDGET_PREFAB_ALIGN_SAFE_AREA) {
-      const c = safeCentre();
-      centreBoxAt(node, c.x, c.y);
-    }
+    this.lastFactor = k;
+    const c = this.alignedCentre();
+    if (c) centreBoxAt(node, c.x, c.y);
     if (!this.listening) {
       view.onResize(this.refit);
       this.listening = true;
@@ -87,4 +90,30 @@ export class WidgetPrefabView extends Component {
   override onDestroy(): void {
     if (this.listening) view.offResize(this.refit);
   }
+
+  /** The window changed: the root as others left it, rescaled and kept in place around the centre. */
+  private readonly refit = (): void => {
+    const node = this.node;
+    const k = factor(this.widget_prefab_scale);
+    const ratio = k / this.lastFactor;
+    const was = node.convertToWorldSpace(boxMiddle.set(node.width / 2, node.height / 2), boxMiddle);
+    const dx = (was.x - this.lastCentre.x) * ratio;
+    const dy = (was.y - this.lastCentre.y) * ratio;
+    node.setScale(node.scaleX * ratio, node.scaleY * ratio);
+    this.lastFactor = k;
+    const c = this.alignedCentre();
+    if (c) centreBoxAt(node, c.x + dx, c.y + dy);
+  };
+
+  /** Where the alignment puts the root's box centre (and notes it); null when it does not align. */
+  private alignedCentre(): Vec2 | null {
+    let c: Vec2;
+    if (this.widget_prefab_aglin === WIDGET_PREFAB_ALIGN.WIDGET_PREFAB_ALIGN_CENTER) c = visibleCentre();
+    else if (this.widget_prefab_aglin === WIDGET_PREFAB_ALIGN.WIDGET_PREFAB_ALIGN_SAFE_AREA) c = safeCentre();
+    else return null;
+    this.lastCentre.set(c.x, c.y);
+    return c;
+  }
 }
+
+const boxMiddle = new Vec2();

@@ -75,6 +75,32 @@ describe('WidgetPrefabView', () => {
     );
     expect(root.scaleX).toBeCloseTo(0.5, 6);
   });
+
+  it('keeps a zoom and a pan made after the fit when the window changes, and comes back with the window', () => {
+    const root = hudRoot();
+    view.setFrameSize(390, 844);
+    const widget = root.addComponent(WidgetPrefabView);
+    widget.changeWidget(
+      WIDGET_PREFAB_ALIGN.WIDGET_PREFAB_ALIGN_CENTER,
+      WIDGET_PREFAB_SCALE.WIDGET_PREFAB_SCALE_FULL,
+    );
+    const fitted = root.scaleX;
+    // the room's opening zoom about a corner, then a pan
+    root.setAnchorPoint(0.2, 0.7);
+    root.setScale(fitted * 1.2);
+    root.setPosition(root.x + 30, root.y - 40);
+    const [x0, y0] = boxCentre(root);
+    view.setFrameSize(1200, 1600);
+    const k = 1.5625 / (844 / 390 / (1600 / 768));
+    expect(root.scaleX).toBeCloseTo(fitted * 1.2 * k, 6);
+    const [x1, y1] = boxCentre(root);
+    expect(x1 - DESIGN_WIDTH / 2).toBeCloseTo((x0 - DESIGN_WIDTH / 2) * k, 6);
+    expect(y1 - DESIGN_HEIGHT / 2).toBeCloseTo((y0 - DESIGN_HEIGHT / 2) * k, 6);
+    view.setFrameSize(390, 844);
+    expect(root.scaleX).toBeCloseTo(fitted * 1.2, 6);
+    expect(boxCentre(root)[0]).toBeCloseTo(x0, 6);
+    expect(boxCentre(root)[1]).toBeCloseTo(y0, 6);
+  });
 });
 
 describe('changeNodeSafeArea', () => {

@@ -14,12 +14,7 @@ import { SoundManager } from '../../frame/sound/SoundManager';
 import { LanguageManager } from '../../data/LanguageManager';
 import { GameManager } from '../../data/GameManager';
 import { DROP_VIEW_NAME } from '../../lists/DropView';
-import {
-  DRAG_OUT_DISTANCE,
-  LIST_DIRECTION,
-  MoveListView,
-  SCROLL_LOCK_DISTANCE,
-} from '../../lists/MoveListView';
+import { LIST_DIRECTION, MoveListView } from '../../lists/MoveListView';
 import { DituView } from '../DituView';
 import { waitFigure } from '../figures';
 import { BottomPin } from './screenEdge';
@@ -32,10 +27,6 @@ export class DiTuListView extends MoveListView {
   private readonly made: (RoleWaitNode | null)[] = [];
   private counted = 0;
   private readonly pin = new BottomPin();
-  /** The current touch already had its refused drag answered. */
-  private refused = false;
-  /** The current touch went sideways first, so it only scrolls. */
-  private sideways = false;
 
   override onRun(): void {
     const title = this.getNode('txt_title')?.getComponent(Label);
@@ -120,29 +111,9 @@ export class DiTuListView extends MoveListView {
     this.cleanDropNode();
   }
 
+  /** A customer not yet served does not come out: the pull that would drag it out gets the error sound. */
   override onDropError(): void {
     SoundManager.getInstance().playError();
-  }
-
-  override onTouchBegan(touch: Touch): boolean {
-    this.refused = false;
-    this.sideways = false;
-    return super.onTouchBegan(touch);
-  }
-
-  /** A customer not yet served does not come out: the pull that would drag it out gets the error sound once. */
-  override onTouchMoved(touch: Touch): void {
-    super.onTouchMoved(touch);
-    if (this.refused || this.clickNode !== this.node || this.isDropping()) return;
-    const entry = this._touchNode?.getComponent(RoleWaitNode);
-    if (!entry || entry.isDropEnable()) return;
-    const dx = Math.abs(touch.getLocationX() - this._beginVec.x);
-    const dy = Math.abs(touch.getLocationY() - this._beginVec.y);
-    if (!this.sideways && dy >= DRAG_OUT_DISTANCE * this.node.scaleY) {
-      this.refused = true;
-      this.onDropError();
-    }
-    if (dx >= SCROLL_LOCK_DISTANCE) this.sideways = true;
   }
 
   private countOne(): void {
