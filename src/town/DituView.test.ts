@@ -537,8 +537,10 @@ describe('decorations', () => {
 });
 
 describe('coming back from a level', () => {
-  it('reopens the picker 0.3 s after the start when a level was chosen there', () => {
+  it('reopens the picker 0.3 s after the start when a level was chosen there, with no bubble hand under it', () => {
     stubDialog(HUXING_VIEW_PATH);
+    const pointers = new FakePointers();
+    setTownLinks({ pointers });
     town.gm.GuKeIndex = 2;
     town.gm.isGkBack = true;
     town.gm.isGuanQia = true;
@@ -548,6 +550,8 @@ describe('coming back from a level', () => {
     director.advance(0.3);
     director.advanceFrames(1);
     expect(dialogNames()).toEqual(['HuXingView']);
+    director.advance(4);
+    expect(pointers.added).toBe(0);
   });
 });
 

@@ -240,7 +240,8 @@ export class DituView extends DropView {
       const tutorial = townLinks.tutorial;
       if (tutorial && tutorial._xinshouStep === XINSHOU_STEP_BEGIN)
         tutorial.addXinShouStep(XINSHOU_STEP_MAIN_KUANG, this, bubble);
-      if (this.bubbleIcon) townLinks.pointers?.addClickHeadNode(this.bubbleIcon);
+      // no hand under a picker reopened on the way back from a level; it comes when the picker closes
+      if (this.bubbleIcon && this._isActive) townLinks.pointers?.addClickHeadNode(this.bubbleIcon);
       const badge = this.bubbleBadge;
       if (badge) {
         badge.stopAllActions();
