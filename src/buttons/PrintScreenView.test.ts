@@ -31,12 +31,21 @@ describe('photo layout', () => {
     [{ width: 1200, height: 1600 }, [600, 800], [600, 1250], 1, [656, 931]],
     // landscape: the window keeps its height and the picture grows to the window's width
     [{ width: 3466.6667, height: 1600 }, [2708.33, 1250], [600, 1250], 4.514, [2764.33, 1381]],
+    // a 1280 × 720 desktop window
+    [{ width: 2844.4444, height: 1600 }, [2222.22, 1250], [600, 1250], 3.704, [2278.22, 1381]],
   ])('screen %o: window %o, picture %o × %f, frame %o', (screen, win, pic, scale, frame) => {
     const l = photoLayout(screen, DESIGN, WINDOW);
-    expect([l.windowWidth, l.windowHeight].map((v) => Math.round(v * 100) / 100)).toEqual(win);
+    const round = (v: number) => Math.round(v * 100) / 100;
+    expect([l.windowWidth, l.windowHeight].map(round)).toEqual(win);
     expect([l.pictureWidth, l.pictureHeight]).toEqual(pic);
     expect(l.pictureScale).toBeCloseTo(scale, 3);
-    expect([l.frameWidth, l.frameHeight].map((v) => Math.round(v * 100) / 100)).toEqual(frame);
+    expect([l.frameWidth, l.frameHeight].map(round)).toEqual(frame);
+    // the capture keeps the screen's shape inside the picture and, grown with it, fills the window exactly
+    expect(l.captureWidth / l.captureHeight).toBeCloseTo(screen.width / screen.height, 6);
+    expect(l.captureWidth).toBeLessThanOrEqual(l.pictureWidth + 1e-9);
+    expect(l.captureHeight).toBeLessThanOrEqual(l.pictureHeight + 1e-9);
+    expect(l.captureWidth * l.pictureScale).toBeCloseTo(l.windowWidth, 6);
+    expect(l.captureHeight * l.pictureScale).toBeCloseTo(l.windowHeight, 6);
   });
 });
 
@@ -79,12 +88,14 @@ describe('photo dialog', () => {
     for (const l of [ButtonLayer, UiLayer, GameButtonLayer, GameXinXiLayer])
       expect(l.getInstance().getLayer().active).toBe(true);
 
-    // the prefab's window is 560 wide: 560 × 2340 ÷ 1080 high; the picture 560 × 1600 ÷ 768, grown to fill it
+    // the prefab's window is 560 wide: 560 × 2340 ÷ 1080 high; the picture 560 × 1600 ÷ 768, grown to fill
+    // it by 1.04, shows the capture in the screen's shape: unstretched, it fills the window
     const mask = under(dialog, 'mask');
     const png = under(dialog, 'png');
     const bg = under(dialog, 'printscreen_bg');
     expect([mask.width, mask.height].map(Math.round)).toEqual([560, 1213]);
-    expect([png.width, png.height].map(Math.round)).toEqual([560, 1167]);
+    expect(png.scaleX).toBeCloseTo(1213.33 / 1166.67, 3);
+    expect(png.width * png.scaleX).toBeCloseTo(mask.width);
     expect(png.height * png.scaleY).toBeCloseTo(mask.height);
     expect([bg.width, bg.height].map(Math.round)).toEqual([616, 1344]);
     const frame = png.getComponent(Sprite)?.spriteFrame;

@@ -98,8 +98,9 @@ export class PrintScreenView extends BaseView {
     const sprite = this.png?.getComponent(Sprite);
     if (!sprite) return;
     // a render texture shows upside down unless flipped once
-    texture.setFlipY(true);
-    sprite.spriteFrame = SpriteFrame.fromRenderTexture(texture, 'print_screen');
+    const frame = SpriteFrame.fromRenderTexture(texture, 'print_screen');
+    frame.setFlipY(true);
+    sprite.spriteFrame = frame;
   }
 
   private shape(): void {
@@ -112,7 +113,7 @@ export class PrintScreenView extends BaseView {
       mask.setPosition(0, (FRAME_BOTTOM - FRAME_TOP) / 2);
     }
     if (png) {
-      png.setContentSize(l.pictureWidth, l.pictureHeight);
+      png.setContentSize(l.captureWidth, l.captureHeight);
       png.setScale(l.pictureScale);
     }
     if (bg) bg.setContentSize(l.frameWidth, l.frameHeight);

@@ -299,22 +299,15 @@ export class DelayTime extends ActionInterval {
 
 /**
  * Moves stack: several moves running on one node at once add up (a vertical and a horizontal move make
- * a curve), because each applies only its own change since its last step.
+ * a curve), because each applies only its own change since its last step. Whatever else moved the node
+ * since then shifts this move's start along, and marks it drifted so a "to" move does not snap back.
  */
-export class MoveBy extends ActionInterval {
-  protected startX = 0;
-  protected startY = 0;
-  protected prevX = 0;
-  protected prevY = 0;
-  protected drifted = false;
-
-  constructor(
-    duration: number,
-    protected dx: number,
-    protected dy: number,
-  ) {
-    super(duration);
-  }
+abstract class StackedMove extends ActionInterval {
+  private startX = 0;
+  private startY = 0;
+  private prevX = 0;
+  private prevY = 0;
+  private drifted = false;
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
@@ -323,7 +316,8 @@ export class MoveBy extends ActionInterval {
     this.drifted = false;
   }
 
-  protected apply(p: number): void {
+  /** Takes in the others' moves since the last step, then puts the node at the start plus (ox, oy). */
+  protected moveFromStart(ox: number, oy: number): void {
     const t = this.target as Node;
     const ddx = t.x - this.prevX;
     const ddy = t.y - this.prevY;
@@ -332,11 +326,33 @@ export class MoveBy extends ActionInterval {
       this.startY += ddy;
       this.drifted = true;
     }
-    const x = this.startX + this.dx * p;
-    const y = this.startY + this.dy * p;
+    const x = this.startX + ox;
+    const y = this.startY + oy;
     t.setPosition(x, y);
     this.prevX = x;
     this.prevY = y;
+  }
+
+  /** At the end a "to" move lands exactly on its target, unless something else moved the node too. */
+  protected endExactlyAt(p: number, x: number, y: number): void {
+    if (p !== 1 || this.drifted) return;
+    (this.target as Node).setPosition(x, y);
+    this.prevX = x;
+    this.prevY = y;
+  }
+}
+
+export class MoveBy extends StackedMove {
+  constructor(
+    duration: number,
+    protected dx: number,
+    protected dy: number,
+  ) {
+    super(duration);
+  }
+
+  protected apply(p: number): void {
+    this.moveFromStart(this.dx * p, this.dy * p);
   }
 
   clone(): MoveBy {
@@ -361,12 +377,7 @@ export class MoveTo extends MoveBy {
 
   protected override apply(p: number): void {
     super.apply(p);
-    if (p === 1 && !this.drifted) {
-      const t = this.target as Node;
-      t.setPosition(this.endX, this.endY);
-      this.prevX = this.endX;
-      this.prevY = this.endY;
-    }
+    this.endExactlyAt(p, this.endX, this.endY);
   }
 
   override clone(): MoveTo {
@@ -380,12 +391,7 @@ function cubic(a: number, b: number, c: number, d: number, t: number): number {
 }
 
 /** Cubic bezier relative to the start: two control points and the end. Stacks like MoveBy. */
-export class BezierBy extends ActionInterval {
-  protected startX = 0;
-  protected startY = 0;
-  private prevX = 0;
-  private prevY = 0;
-  protected drifted = false;
+export class BezierBy extends StackedMove {
   protected readonly pts: number[];
 
   constructor(duration: number, points: readonly Vec2Like[]) {
@@ -393,28 +399,9 @@ export class BezierBy extends ActionInterval {
     this.pts = [points[0].x, points[0].y, points[1].x, points[1].y, points[2].x, points[2].y];
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.startX = this.prevX = target.x;
-    this.startY = this.prevY = target.y;
-    this.drifted = false;
-  }
-
   protected apply(p: number): void {
-    const t = this.target as Node;
-    const ddx = t.x - this.prevX;
-    const ddy = t.y - this.prevY;
-    if (ddx !== 0 || ddy !== 0) {
-      this.startX += ddx;
-      this.startY += ddy;
-      this.drifted = true;
-    }
     const q = this.pts;
-    const x = this.startX + cubic(0, q[0], q[2], q[4], p);
-    const y = this.startY + cubic(0, q[1], q[3], q[5], p);
-    t.setPosition(x, y);
-    this.prevX = x;
-    this.prevY = y;
+    this.moveFromStart(cubic(0, q[0], q[2], q[4], p), cubic(0, q[1], q[3], q[5], p));
   }
 
   clone(): BezierBy {
@@ -450,7 +437,7 @@ export class BezierTo extends BezierBy {
 
   protected override apply(p: number): void {
     super.apply(p);
-    if (p === 1 && !this.drifted) (this.target as Node).setPosition(this.abs[4], this.abs[5]);
+    this.endExactlyAt(p, this.abs[4], this.abs[5]);
   }
 
   override clone(): BezierTo {
@@ -466,13 +453,7 @@ export class BezierTo extends BezierBy {
 }
 
 /** Hops `jumps` times along a straight line by (dx, dy), each hop `height` high. */
-export class JumpBy extends ActionInterval {
-  protected startX = 0;
-  protected startY = 0;
-  private prevX = 0;
-  private prevY = 0;
-  protected drifted = false;
-
+export class JumpBy extends StackedMove {
   constructor(
     duration: number,
     protected dx: number,
@@ -483,29 +464,10 @@ export class JumpBy extends ActionInterval {
     super(duration);
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.startX = this.prevX = target.x;
-    this.startY = this.prevY = target.y;
-    this.drifted = false;
-  }
-
   protected apply(p: number): void {
-    const t = this.target as Node;
-    const ddx = t.x - this.prevX;
-    const ddy = t.y - this.prevY;
-    if (ddx !== 0 || ddy !== 0) {
-      this.startX += ddx;
-      this.startY += ddy;
-      this.drifted = true;
-    }
     const frac = (p * this.jumps) % 1;
     const hop = p >= 1 ? 0 : this.height * 4 * frac * (1 - frac);
-    const x = this.startX + this.dx * p;
-    const y = this.startY + this.dy * p + hop;
-    t.setPosition(x, y);
-    this.prevX = x;
-    this.prevY = y;
+    this.moveFromStart(this.dx * p, this.dy * p + hop);
   }
 
   clone(): JumpBy {
@@ -532,7 +494,7 @@ export class JumpTo extends JumpBy {
 
   protected override apply(p: number): void {
     super.apply(p);
-    if (p === 1 && !this.drifted) (this.target as Node).setPosition(this.endX, this.endY);
+    this.endExactlyAt(p, this.endX, this.endY);
   }
 
   override clone(): JumpTo {

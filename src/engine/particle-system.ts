@@ -2,6 +2,10 @@
 // the emitter node's space (they move with it). A system plays its settings once: it emits for
 // `duration` seconds (all `count` at once when there is no `rate`), and when the last particle has died
 // its node destroys itself (unless `autoRemoveOnFinish` is turned off).
+//
+// Each frame a particle's velocity gains gravity·dt and then loses drag (velocity ·= e^(−drag·dt)), and
+// it moves by velocity·dt: a burst shoots out fast and settles. At age fraction u its size and colour go
+// from start to end by u, and its alpha is also held down by the fade-in and fade-out shares of its life.
 import { RenderComponent } from './component';
 import type { ColorLike } from './math';
 import { ParticleAsset, resources } from './resources';
@@ -33,9 +37,24 @@ export interface ParticleSettingsLike {
   gravity?: { x: number; y: number };
   /** Spawn spread around the emitter: ± x and ± y. */
   posVar?: { x: number; y: number };
+  /** Share of the velocity lost per second, as a rate: velocity ·= exp(−drag·dt). */
+  drag?: number;
+  /** Shares of the life spent fading in from and out to nothing. */
+  fadeIn?: number;
+  fadeOut?: number;
+  /** Rotation at birth in degrees, ± rotationVar. */
+  rotation?: number;
+  rotationVar?: number;
   /** Spin in degrees per second, ± spinVar. */
   spin?: number;
   spinVar?: number;
+  /** The picture points along the motion (its +x axis forward) instead of spinning. */
+  alignToMotion?: boolean;
+  /**
+   * Turn-overs per second of a strip of paper: the width (not the height) follows
+   * max(0.15, |cos(2π·f·age + phase)|), f drawn in [0.6, 1.4] × this and the phase at birth.
+   */
+  flutter?: number;
   /** Picture path drawn for each particle; none draws a soft dot. */
   texture?: string;
   /** Additive blending. */
@@ -54,6 +73,9 @@ function rng(seed: number): () => number {
 }
 
 let seedSeq = 1;
+
+/** The narrowest a fluttering strip gets, edge on. */
+const MIN_FLUTTER = 0.15;
 
 export class ParticleSystem extends RenderComponent {
   /** Destroy the node once the burst is over. */
@@ -80,8 +102,12 @@ export class ParticleSystem extends RenderComponent {
   private size0 = new Float32Array(0);
   /** Current size, rotation (degrees) and colour 0..255 of each live particle. */
   size = new Float32Array(0);
+  /** Share of the size the width takes (a fluttering strip turning over); 1 otherwise. */
+  widthScale = new Float32Array(0);
   rotation = new Float32Array(0);
   private spinOf = new Float32Array(0);
+  private flipOf = new Float32Array(0);
+  private phaseOf = new Float32Array(0);
   r = new Float32Array(0);
   g = new Float32Array(0);
   b = new Float32Array(0);
@@ -125,8 +151,11 @@ export class ParticleSystem extends RenderComponent {
       this.lifeOf = new Float32Array(n);
       this.size0 = new Float32Array(n);
       this.size = new Float32Array(n);
+      this.widthScale = new Float32Array(n);
       this.rotation = new Float32Array(n);
       this.spinOf = new Float32Array(n);
+      this.flipOf = new Float32Array(n);
+      this.phaseOf = new Float32Array(n);
       this.r = new Float32Array(n);
       this.g = new Float32Array(n);
       this.b = new Float32Array(n);
@@ -140,8 +169,11 @@ export class ParticleSystem extends RenderComponent {
         this.lifeOf,
         this.size0,
         this.size,
+        this.widthScale,
         this.rotation,
         this.spinOf,
+        this.flipOf,
+        this.phaseOf,
         this.r,
         this.g,
         this.b,
@@ -202,25 +234,39 @@ export class ParticleSystem extends RenderComponent {
     const sa = s.startColor.a ?? 255;
     const ea = end.a ?? sa;
     const endSize = s.endSize ?? s.startSize;
+    const keep = s.drag ? Math.exp(-s.drag * dt) : 1;
+    const fadeIn = s.fadeIn ?? 0;
+    const fadeOut = s.fadeOut ?? 0;
+    const align = s.alignToMotion === true;
+    const flutter = (s.flutter ?? 0) > 0;
     let i = 0;
     while (i < this.alive) {
-      this.age[i] += dt;
+      const age = (this.age[i] += dt);
       const life = this.lifeOf[i];
-      if (this.age[i] >= life) {
+      if (age >= life) {
         this.kill(i);
         continue;
       }
-      const t = this.age[i] / life;
-      this.vx[i] += gx * dt;
-      this.vy[i] += gy * dt;
-      this.px[i] += this.vx[i] * dt;
-      this.py[i] += this.vy[i] * dt;
-      this.rotation[i] += this.spinOf[i] * dt;
+      const t = age / life;
+      const vx = (this.vx[i] = (this.vx[i] + gx * dt) * keep);
+      const vy = (this.vy[i] = (this.vy[i] + gy * dt) * keep);
+      this.px[i] += vx * dt;
+      this.py[i] += vy * dt;
+      if (align) this.rotation[i] = (Math.atan2(vy, vx) * 180) / Math.PI;
+      else this.rotation[i] += this.spinOf[i] * dt;
       this.size[i] = Math.max(0, this.size0[i] + (endSize - s.startSize) * t);
+      if (flutter)
+        this.widthScale[i] = Math.max(
+          MIN_FLUTTER,
+          Math.abs(Math.cos(2 * Math.PI * this.flipOf[i] * age + this.phaseOf[i])),
+        );
       this.r[i] = s.startColor.r + (end.r - s.startColor.r) * t;
       this.g[i] = s.startColor.g + (end.g - s.startColor.g) * t;
       this.b[i] = s.startColor.b + (end.b - s.startColor.b) * t;
-      this.a[i] = sa + (ea - sa) * t;
+      let a = sa + (ea - sa) * t;
+      if (fadeIn > 0 && t < fadeIn) a *= t / fadeIn;
+      if (fadeOut > 0 && 1 - t < fadeOut) a *= (1 - t) / fadeOut;
+      this.a[i] = a;
       i++;
     }
     this.markRenderDirty();
@@ -249,12 +295,19 @@ export class ParticleSystem extends RenderComponent {
     this.age[i] = 0;
     this.lifeOf[i] = Math.max(1e-3, s.life + this.vary(s.lifeVar));
     this.size0[i] = this.size[i] = Math.max(0, s.startSize + this.vary(s.sizeVar));
-    this.rotation[i] = 0;
+    this.widthScale[i] = 1;
+    this.rotation[i] = s.alignToMotion
+      ? (Math.atan2(this.vy[i], this.vx[i]) * 180) / Math.PI
+      : (s.rotation ?? 0) + this.vary(s.rotationVar);
     this.spinOf[i] = (s.spin ?? 0) + this.vary(s.spinVar);
+    const flutter = s.flutter ?? 0;
+    this.flipOf[i] = flutter > 0 ? flutter * (0.6 + 0.8 * this.random()) : 0;
+    this.phaseOf[i] = flutter > 0 ? this.random() * Math.PI * 2 : 0;
     this.r[i] = s.startColor.r;
     this.g[i] = s.startColor.g;
     this.b[i] = s.startColor.b;
-    this.a[i] = s.startColor.a ?? 255;
+    // a particle that fades in is born invisible
+    this.a[i] = (s.fadeIn ?? 0) > 0 ? 0 : (s.startColor.a ?? 255);
   }
 
   /** Swaps the last live particle into slot i. */

@@ -4,6 +4,12 @@
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { director } from '../../engine/director';
+import { Vec2 } from '../../engine/math';
+import { Node, Scene } from '../../engine/node';
+import { ParticleSystem } from '../../engine/particle-system';
+import { EffectLayer } from '../../frame/layers/EffectLayer';
+import { ParManager } from '../../frame/effects/ParManager';
 import type { Ctx, Picture } from '../types';
 import { CHUXIAN_PARTICLE, particlePictures, particleSettings, type ParticleSettings } from './index';
 
@@ -233,6 +239,51 @@ describe('particle bursts', () => {
     expect(lowest).toBeLessThan(-800);
     expect(widest).toBeGreaterThan(300);
   });
+});
+
+describe('the game plays every burst by these rules', () => {
+  /** Live particles of a played burst as the game's emitters hold them, in the particle node's space. */
+  function engineParticles(p: Node): { d: number; a: number; w: number }[] {
+    const out: { d: number; a: number; w: number }[] = [];
+    for (const ps of p.getComponentsInChildren(ParticleSystem)) {
+      for (let i = 0; i < ps.particleCount; i++) {
+        const x = (ps.px[i] as number) + ps.node.x;
+        const y = (ps.py[i] as number) + ps.node.y;
+        out.push({ d: Math.hypot(x, y), a: (ps.a[i] as number) / 255, w: ps.size[i] as number });
+      }
+    }
+    return out;
+  }
+  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+
+  it.each(REQUIRED.filter((p) => p !== 'game/particle_caidai'))(
+    '%s: as many particles, as far out, as solid and as big as the rules make them',
+    (path) => {
+      const s = settings.get(path)!;
+      director.reset();
+      const scene = new Scene();
+      director.runScene(scene);
+      EffectLayer.getInstance().addLayer(scene);
+      const played = ParManager.getInstance().addParticle_Vec(path, new Vec2(0, 0)) as Node;
+      const sims = [1, 2, 3, 4].map((seed) => new Sim(s, seed));
+      for (const t of [0.1, 0.3, 0.55].map((f) => f * s.totalDuration)) {
+        while (director.getTotalTime() < t - 1e-9) director.advance(1 / 60);
+        for (const sim of sims) sim.run(t);
+        const got = engineParticles(played);
+        const want = sims.flatMap((sim) =>
+          sim.alive.map((p) => ({ d: Math.hypot(p.x, p.y), a: sim.alpha(p), w: sim.width(p) })),
+        );
+        const at = `${path} at ${t.toFixed(2)} s`;
+        expect(got.length / (want.length / sims.length), at).toBeCloseTo(1, 0);
+        expect(mean(got.map((p) => p.d)) / mean(want.map((p) => p.d)), at).toBeGreaterThan(0.85);
+        expect(mean(got.map((p) => p.d)) / mean(want.map((p) => p.d)), at).toBeLessThan(1.15);
+        expect(Math.abs(mean(got.map((p) => p.a)) - mean(want.map((p) => p.a))), at).toBeLessThan(0.08);
+        // sizes shrink with age, so the few left late in a burst vary most
+        expect(mean(got.map((p) => p.w)) / mean(want.map((p) => p.w)), at).toBeGreaterThan(0.8);
+        expect(mean(got.map((p) => p.w)) / mean(want.map((p) => p.w)), at).toBeLessThan(1.2);
+      }
+    },
+  );
 });
 
 // ---- review frames (ART_SHEET=1 only) ----

@@ -44,6 +44,10 @@ export interface Content {
   readonly live: boolean;
   /** May stand for its node in the parent's container when it is the node's only drawing and the node a leaf. */
   readonly fusable: boolean;
+  /** Draws nothing outside its node's box, so a mask may leave it out when that box lies outside the clip. */
+  readonly bounded?: boolean;
+  /** Clips its node's subtree to the node's box (a mask). */
+  readonly clips?: boolean;
   /** Catches up with the node and the component (called only while the component is enabled). */
   update(node: Node, ctx: RenderContext): void;
   /** The component was turned off: its display is already hidden; undo any effect beyond it. */

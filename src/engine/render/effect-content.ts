@@ -86,7 +86,8 @@ export class ParticleContent implements Content {
       }
       p.x = sys.px[i];
       p.y = -sys.py[i];
-      p.scaleX = p.scaleY = sys.size[i] * inv;
+      p.scaleY = sys.size[i] * inv;
+      p.scaleX = p.scaleY * sys.widthScale[i];
       p.rotation = -sys.rotation[i] * DEG;
       p.tint = (sys.r[i] << 16) | (sys.g[i] << 8) | sys.b[i];
       p.alpha = sys.a[i] / 255;

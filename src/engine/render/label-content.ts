@@ -50,6 +50,7 @@ export function clearTextMetrics(): void {
 export class LabelContent implements Content {
   readonly live = false;
   readonly fusable = true;
+  readonly bounded = true;
   readonly place = placement();
   readonly visible = true;
   display: Container;

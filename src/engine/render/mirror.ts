@@ -10,15 +10,25 @@
 // nothing and nothing is allocated. A full walk happens only when everything must be redrawn (fonts
 // arrived, the screen got sharper) and for captures of subtrees.
 //
+// Masks: a drawing that stays inside its node's box (a picture, a text) is culled while that box lies
+// wholly outside the clip of the mask above it, so a long scrolled list costs only its visible part. A
+// mask checks its whole subtree again when it moved or changed itself, and otherwise only the parts of
+// it that changed (an entry's animated hint must not cost a pass over the whole list).
+//
 // Space: the scene graph is y up, Pixi is y down. Conjugating every local transform by a y flip keeps
 // the tree's structure: position (x, −y), rotation −angle, same scale. The world container maps design
 // pixels (y down) onto the canvas.
 import { Container } from 'pixi.js';
 import type { Component } from '../component';
+import { Rect } from '../math';
 import { setRenderChangeList, type Node } from '../node';
 import type { Content, ContentFactory, RenderContext } from './content';
 
 const DEG = Math.PI / 180;
+/** Design px a clip is widened by before culling: text outlines and padding reach past a label's box. */
+const CULL_MARGIN = 16;
+const clipRect = new Rect();
+const boxRect = new Rect();
 
 class NodeView {
   /** What stands for the node in its parent's container: `box`, or the one drawing when fused. */
@@ -49,6 +59,16 @@ class NodeView {
   contentCount = 0;
   /** Every Pixi object of this view, for freeing them if the node is dropped without being destroyed. */
   readonly owned: Container[];
+  /** It has an enabled mask: its subtree's bounded drawings are culled against the clip. */
+  clipper = false;
+  /** A clipper whose whole subtree needs culling again. */
+  clipDirty = false;
+  /** A clipper's changed views, whose subtrees need culling again. */
+  readonly clipPending: NodeView[] = [];
+  /** A clipper's world matrix at its last culling pass (a, b, c, d, tx, ty). */
+  clipAt: number[] | null = null;
+  /** Its bounded drawings are culled. */
+  culled = false;
 
   constructor(readonly node: Node) {
     this.box.label = node.name;
@@ -63,6 +83,11 @@ export class Mirror {
   private readonly factories: ContentFactory[] = [];
   private readonly changes: Node[] = [];
   private generation = -1;
+  private readonly clippers = new Set<NodeView>();
+  /** Views with culled drawings: while there are none, nothing needs uncovering when views move. */
+  private culledViews = 0;
+  /** Views changed this frame, while there are masks that cull. */
+  private readonly changedViews: NodeView[] = [];
   /** Set while a capture mirrors a subtree that may hang outside the running scene. */
   private capturing = false;
   private readonly dropped = new FinalizationRegistry<Container[]>((objects) => {
@@ -104,6 +129,7 @@ export class Mirror {
     } else if (this.generation !== this.ctx.generation) {
       this.generation = this.ctx.generation;
       this.walk(this.root);
+      for (const c of this.clippers) c.clipDirty = true;
     }
     // Even after a full walk the queued changes are applied: the walk skips what is hidden, and a node
     // switched off under a parent hidden in the same frame would otherwise keep its old visibility.
@@ -112,9 +138,13 @@ export class Mirror {
       const n = list[i];
       n._renderQueued = false;
       const v = this.views.get(n);
-      if (v && n.isValid) this.refresh(v);
+      if (!v || !n.isValid) continue;
+      this.refresh(v);
+      if (this.clippers.size > 0) this.changedViews.push(v);
     }
     list.length = 0;
+    if (this.clippers.size > 0) this.cullClipped();
+    this.changedViews.length = 0;
   }
 
   /** The displays of a node's own drawings (not its children's). */
@@ -210,7 +240,10 @@ export class Mirror {
       v.anchorY = n.anchorY;
       v.tint = tint;
     }
-    if (v.contents.length > 0) this.updateContents(v, look);
+    if (v.contents.length > 0) {
+      this.updateContents(v, look);
+      this.updateClipper(v);
+    } else if (v.clipper) this.updateClipper(v);
     const kidsChanged = n.childrenVersion !== v.childrenVersion;
     if (kidsChanged) {
       // children go in the node's own container
@@ -247,11 +280,15 @@ export class Mirror {
     }
     const n = v.node;
     const o = v.box;
+    // fully transparent draws nothing, here and below: leaving it out spares Pixi its quads and texture
+    // binds (a level's slots wait, invisible, under every piece). Showing again changes the node, which
+    // places it then.
+    o.visible = n.active && n.opacity > 0;
+    if (!o.visible) return;
     o.position.set(n.x, -n.y);
     o.scale.set(n.scaleX, n.scaleY);
     o.rotation = -n.angle * DEG;
     o.alpha = n.opacity / 255;
-    o.visible = n.active;
   }
 
   /** The drawings at their place in the node's space, or, fused, composed with the node's transform. */
@@ -269,6 +306,9 @@ export class Mirror {
         continue;
       }
       const n = v.node;
+      d.visible = shown && n.active && n.opacity > 0;
+      // an invisible one may keep moving (a hidden hint still bouncing): it is placed when it shows
+      if (!d.visible) continue;
       const sx = n.scaleX;
       const sy = n.scaleY;
       const r = -n.angle * DEG;
@@ -280,13 +320,16 @@ export class Mirror {
       d.scale.set(sx * p.scaleX, sy * p.scaleY);
       d.rotation = r;
       d.alpha = n.opacity / 255;
-      d.visible = shown && n.active;
     }
   }
 
   private swapDisplay(v: NodeView, i: number, d: Container): void {
     const old = v.displays[i];
     v.displays[i] = d;
+    if (v.culled) {
+      if (old) old.culled = false;
+      d.culled = v.contents[i]?.bounded === true;
+    }
     if (!v.owned.includes(d)) v.owned.push(d);
     if (v.fused) {
       if (old) replaceIn(old, d);
@@ -303,6 +346,8 @@ export class Mirror {
 
   private rebuildContents(v: NodeView): void {
     if (v.fused) this.unfuse(v);
+    // the node is listed as changed, so its mask culls the new drawings again
+    this.setCulled(v, false);
     const comps = v.node.components;
     const old = v.components;
     const contents = v.contents;
@@ -397,14 +442,17 @@ export class Mirror {
       if (cv.parent === v) {
         if (cv.object.parent === box) box.removeChild(cv.object);
         cv.parent = null;
+        this.uncullTree(cv);
       }
       if (!cv.node.isValid) this.destroyView(cv);
     }
     views.length = 0;
     for (let i = 0; i < nodes.length; i++) {
       const cv = this.viewOf(nodes[i]);
-      if (cv.parent && cv.parent !== v && cv.object.parent === cv.parent.box)
-        cv.parent.box.removeChild(cv.object);
+      if (cv.parent && cv.parent !== v) {
+        if (cv.object.parent === cv.parent.box) cv.parent.box.removeChild(cv.object);
+        this.uncullTree(cv);
+      }
       const fresh = cv.nodeVersion < 0;
       cv.parent = v;
       views.push(cv);
@@ -416,6 +464,97 @@ export class Mirror {
       if (box.children[base + i] !== o) box.addChildAt(o, base + i);
     }
     while (box.children.length > base + views.length) box.removeChildAt(box.children.length - 1);
+  }
+
+  /** Joins or leaves the masks that cull, as the node's mask is enabled or not. */
+  private updateClipper(v: NodeView): void {
+    let clips = false;
+    for (let i = 0; i < v.contents.length; i++) {
+      if (v.contents[i]?.clips && v.components[i].enabled) clips = true;
+    }
+    if (clips === v.clipper) return;
+    v.clipper = clips;
+    if (clips) {
+      this.clippers.add(v);
+      v.clipDirty = true;
+      return;
+    }
+    this.clippers.delete(v);
+    for (const k of v.children) this.uncullTree(k);
+  }
+
+  /** Each mask whose subtree changed, or which moved, culls its subtree against its clip again. */
+  private cullClipped(): void {
+    // where each change sits is known only now that every child list is up to date
+    const changed = this.changedViews;
+    for (let i = 0; i < changed.length; i++) {
+      const c = changed[i];
+      if (c.clipper) c.clipDirty = true;
+      const owner = clipperAbove(c);
+      if (owner && !owner.clipDirty) owner.clipPending.push(c);
+    }
+    for (const v of this.clippers) {
+      const n = v.node;
+      const pending = v.clipPending;
+      if (!n.isValid || !n.activeInHierarchy) {
+        // off screen nothing is culled (a capture may draw it elsewhere); showing again looks at all of it
+        pending.length = 0;
+        if (!v.clipDirty) for (const k of v.children) this.uncullTree(k);
+        v.clipDirty = true;
+        continue;
+      }
+      const m = n.getWorldMatrix();
+      const at = (v.clipAt ??= [NaN, 0, 0, 0, 0, 0]);
+      const moved =
+        at[0] !== m.a || at[1] !== m.b || at[2] !== m.c || at[3] !== m.d || at[4] !== m.tx || at[5] !== m.ty;
+      if (!v.clipDirty && !moved && pending.length === 0) continue;
+      const full = v.clipDirty || moved;
+      v.clipDirty = false;
+      at[0] = m.a;
+      at[1] = m.b;
+      at[2] = m.c;
+      at[3] = m.d;
+      at[4] = m.tx;
+      at[5] = m.ty;
+      const clip = n.getOwnBoxToWorld(clipRect);
+      clip.set(
+        clip.x - CULL_MARGIN,
+        clip.y - CULL_MARGIN,
+        clip.width + 2 * CULL_MARGIN,
+        clip.height + 2 * CULL_MARGIN,
+      );
+      if (full) for (const k of v.children) this.cullUnder(k, clip);
+      else for (const k of pending) if (k.node.isValid) this.cullUnder(k, clip);
+      pending.length = 0;
+    }
+  }
+
+  /** Culls the bounded drawings of a subtree outside the clip; a mask further down does its own part. */
+  private cullUnder(v: NodeView, clip: Rect): void {
+    const n = v.node;
+    // a node switched on or made opaque again is listed as changed, and its mask looks again then
+    if (!n.active || n.opacity === 0) return;
+    if (v.contents.length > 0) this.setCulled(v, !clip.intersects(n.getOwnBoxToWorld(boxRect)));
+    if (v.clipper) return;
+    const kids = v.children;
+    for (let i = 0; i < kids.length; i++) this.cullUnder(kids[i], clip);
+  }
+
+  private setCulled(v: NodeView, culled: boolean): void {
+    if (v.culled === culled) return;
+    v.culled = culled;
+    this.culledViews += culled ? 1 : -1;
+    for (let i = 0; i < v.contents.length; i++) {
+      const d = v.displays[i];
+      if (d && v.contents[i]?.bounded) d.culled = culled;
+    }
+  }
+
+  /** A subtree leaving its place shows every drawing again; a mask it lands under culls anew. */
+  private uncullTree(v: NodeView): void {
+    if (this.culledViews === 0) return;
+    this.setCulled(v, false);
+    for (const k of v.children) this.uncullTree(k);
   }
 
   /** Frees a destroyed node's view; children still alive (moved elsewhere) are only let go. */
@@ -430,6 +569,8 @@ export class Mirror {
       }
     }
     for (const content of v.contents) content?.destroy();
+    if (v.culled) this.culledViews--;
+    this.clippers.delete(v);
     v.contents.length = 0;
     v.children.length = 0;
     this.dropped.unregister(v);
@@ -446,6 +587,12 @@ function replaceIn(prev: Container, next: Container): void {
   const at = parent.getChildIndex(prev);
   parent.removeChild(prev);
   parent.addChildAt(next, at);
+}
+
+/** The nearest mask that culls above a view. */
+function clipperAbove(v: NodeView): NodeView | null {
+  for (let p = v.parent; p; p = p.parent) if (p.clipper) return p;
+  return null;
 }
 
 function sameList(a: readonly Component[], b: readonly Component[]): boolean {

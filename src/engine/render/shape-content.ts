@@ -81,6 +81,7 @@ export class MaskContent implements Content {
   readonly live = false;
   /** It clips its node's container, so the node keeps one. */
   readonly fusable = false;
+  readonly clips = true;
   readonly place = placement();
   readonly visible = true;
   readonly display = new PixiGraphics();

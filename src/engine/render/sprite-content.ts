@@ -15,6 +15,7 @@ function tintOf(node: Node): number {
 export class SpriteContent implements Content {
   readonly live = false;
   readonly fusable = true;
+  readonly bounded = true;
   readonly place = placement();
   visible = false;
   display: Container;
@@ -36,13 +37,13 @@ export class SpriteContent implements Content {
     const tex = frame ? ctx.frames.texture(frame, s.grayscale) : null;
     this.visible = !!tex && !!frame && node.width !== 0 && node.height !== 0;
     if (!tex || !frame || !this.visible) return;
-    // render textures come out upside down, as on a GL engine: a sprite shows one upright only when it
-    // is marked flipped, which is what callers do
-    const rtFlip = frame.source.kind === 'renderTexture' ? !frame.source.texture.flipY : false;
+    // render textures come out upside down, as on a GL engine, unless the texture or the frame is
+    // flipped once; any other frame shows upside down when flipped
+    const flip = frame.upsideDown;
     if (s.type === SpriteType.SLICED)
       this.showSliced(node, tex, frame.insetLeft, frame.insetRight, frame.insetTop, frame.insetBottom);
-    else if (s.type === SpriteType.FILLED) this.showFilled(node, tex, rtFlip);
-    else this.showSimple(node, tex, rtFlip);
+    else if (s.type === SpriteType.FILLED) this.showFilled(node, tex, flip);
+    else this.showSimple(node, tex, flip);
   }
 
   private showSimple(node: Node, tex: Texture, flip: boolean): void {

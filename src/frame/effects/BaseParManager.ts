@@ -1,9 +1,8 @@
 // Particle systems by asset path. A burst's settings (the art's `ParticleSettings`: timed throws with
-// their own colours and textures, steady emission, drag, fades) are played by the engine's simpler
-// emitter: each throw and each of its colours becomes one emitter node under the particle node, started
-// at its moment, with drag folded into speed and gravity so that particles travel about as far as the
-// settings mean. The particle node removes itself when the burst's total time is over.
-import { TEXTURE } from '../../art/particles/textures';
+// their own colours and textures, steady emission, drag, fades) are played by the engine's emitter, which
+// moves, fades and turns particles by the same rules: each throw and each of its colours becomes one
+// emitter node under the particle node (an emitter draws one texture in one colour), started at its
+// moment. The particle node removes itself when the burst's total time is over.
 import { particleSettings, type ParticleSettings } from '../../art/particles';
 import { callFunc, delayTime, removeSelf, sequence, type FiniteTimeAction } from '../../engine/actions';
 import { FRAME_TIME } from '../../engine/director';
@@ -24,17 +23,6 @@ function share(n: number, parts: number, k: number): number {
   return Math.floor(n / parts) + (k < n % parts ? 1 : 0);
 }
 
-/**
- * Drag k over a life T slows a particle down: it covers (1 − e^(−kT)) / (kT) of the way an undragged one
- * does, and gravity pulls it 2(kT − 1 + e^(−kT)) / (kT)² as far.
- */
-function dragFactors(drag: number, life: number): { speed: number; gravity: number } {
-  const kt = drag * life;
-  if (kt <= 1e-6) return { speed: 1, gravity: 1 };
-  const e = Math.exp(-kt);
-  return { speed: (1 - e) / kt, gravity: (2 * (kt - 1 + e)) / (kt * kt) };
-}
-
 function emitter(
   s: ParticleSettings,
   colour: string,
@@ -43,13 +31,10 @@ function emitter(
   rate: number,
   duration: number,
 ): ParticleSettingsLike {
-  const f = dragFactors(s.drag, s.life);
   const start = Color.fromHEX(colour);
   const end = Color.fromHEX(s.endColor ?? colour);
-  // the emitter fades linearly over the whole life; stopping short of 0 by the fade-out share keeps the
-  // particles about as solid as meant for most of it (they are small or far away when they go)
   start.a = Math.round(255 * s.startAlpha);
-  end.a = Math.round(255 * s.endAlpha * (1 - s.fadeOut));
+  end.a = Math.round(255 * s.endAlpha);
   return {
     count,
     rate: rate > 0 ? rate : undefined,
@@ -61,16 +46,22 @@ function emitter(
     endSize: s.startSize * s.endScale,
     startColor: start,
     endColor: end,
-    speed: s.speed * f.speed,
-    speedVar: s.speedVar * f.speed,
+    speed: s.speed,
+    speedVar: s.speedVar,
     angle: s.angle,
     angleVar: s.angleVar,
-    gravity: { x: s.gravityX * f.gravity, y: s.gravityY * f.gravity },
+    gravity: { x: s.gravityX, y: s.gravityY },
+    drag: s.drag,
+    fadeIn: s.fadeIn,
+    fadeOut: s.fadeOut,
     posVar: { x: s.areaX, y: s.areaY },
+    rotation: s.rotation,
+    rotationVar: s.rotationVar,
     spin: s.spin,
     spinVar: s.spinVar,
-    // the emitter cannot turn a streak along its motion; a round glow reads right from every side
-    texture: s.alignToMotion && texture === TEXTURE.spark ? TEXTURE.dot : texture,
+    alignToMotion: s.alignToMotion,
+    flutter: s.flutter,
+    texture,
     additive: s.additive,
   };
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHUXIAN_PARTICLE, particleSettings } from '../../art/particles';
-import { TEXTURE } from '../../art/particles/textures';
 import { director } from '../../engine/director';
 import { Vec2 } from '../../engine/math';
 import { Node, Scene } from '../../engine/node';
@@ -89,17 +88,27 @@ describe('planEmitters', () => {
         );
         expect(mine.reduce((n, p) => n + p.settings.count, 0)).toBe(b.count);
         const texture = b.texture ?? s.texture;
-        const drawn = s.alignToMotion && texture === TEXTURE.spark ? TEXTURE.dot : texture;
-        expect(mine.every((p) => p.settings.texture === drawn)).toBe(true);
+        expect(mine.every((p) => p.settings.texture === texture)).toBe(true);
       }
     }
   });
 
-  it('drag shortens the launch so a particle travels about as far as the dragged one', () => {
-    const s = { ...(all.get('game/xing') as NonNullable<ReturnType<typeof all.get>>), gravityY: 0 };
+  it('a dragged particle shoots out and settles: most of its way in the first fifth of its life', () => {
+    const base = all.get('game/xing') as NonNullable<ReturnType<typeof all.get>>;
+    const s = { ...base, gravityY: 0, speedVar: 0, lifeVar: 0, areaX: 0, areaY: 0, angleVar: 0 };
     const [plan] = planEmitters(s);
-    // dragged travel over the life: v (1 − e^(−kT)) / k
-    const dragged = (s.speed * (1 - Math.exp(-s.drag * s.life))) / s.drag;
-    expect(plan.settings.speed * s.life).toBeCloseTo(dragged, 6);
+    const emitter = new Node('emitter');
+    root.addChild(emitter);
+    const ps = emitter.addComponent(ParticleSystem);
+    ps.settings = { ...plan.settings, count: 1 };
+    const at = (t: number) => {
+      while (director.getTotalTime() < t - 1e-9) director.advance(1 / 60);
+      return Math.hypot(ps.px[0] as number, ps.py[0] as number);
+    };
+    // travel by time t: v (1 − e^(−kt)) / k
+    const way = (t: number) => (s.speed * (1 - Math.exp(-s.drag * t))) / s.drag;
+    expect(at(0.15) / way(0.15)).toBeCloseTo(1, 1);
+    expect(at(0.7) / way(0.7)).toBeCloseTo(1, 1);
+    expect(way(0.15) / way(0.7)).toBeGreaterThan(0.4);
   });
 });

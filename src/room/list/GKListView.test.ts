@@ -205,6 +205,19 @@ describe('aids on the strip', () => {
     expect(list.getCountByTag(33)).toBe(1);
     expect(part(e, 'item_jiantou').opacity).toBe(255);
   });
+
+  it('bobs a hint arrow only while it shows, and rests it where it started', () => {
+    level(2, 1);
+    const e = item(loadList(), 33) as ItemNode;
+    const arrow = part(e, 'item_jiantou');
+    const rest = { x: arrow.x, y: arrow.y };
+    expect(arrow.getNumberOfRunningActions()).toBe(0);
+    e.setTiShiVisible(true);
+    director.advance(0.2);
+    expect(arrow.y).toBeGreaterThan(rest.y);
+    e.setTiShiVisible(false);
+    expect([arrow.getNumberOfRunningActions(), arrow.x, arrow.y]).toEqual([0, rest.x, rest.y]);
+  });
 });
 
 describe('the confirm button', () => {

@@ -52,6 +52,8 @@ export class GKListView extends MoveListView {
   private sureTouch = false;
   /** The finger of the drag under way, for placing the copy once its piece has loaded. */
   private dragTouch: Touch | null = null;
+  /** The room of the drag under way: looking it up walks the whole main layer, too slow for every move. */
+  private dragRoom: ListRoom | null = null;
 
   override onEnter(): void {
     // before the strip is built, so that its mask takes the widened scroll area
@@ -187,6 +189,7 @@ export class GKListView extends MoveListView {
     this._dropingView = copy;
     this.dragTouch = touch;
     const room = findRoom();
+    this.dragRoom = room;
     if (this.free) {
       const kong = room ? findByName(room.node, 'kong') : null;
       if (kong) copy.setScale(worldScale(kong) / worldScale(layer));
@@ -213,7 +216,8 @@ export class GKListView extends MoveListView {
     const entry = this.draggedItem();
     if (!copy || !copy.isValid || copy.childrenCount === 0 || copy.opacity !== 255 || !entry) return;
     const id = entry.getIconNum();
-    const near = findRoom()?.getPutNode(id, copy.convertToWorldSpaceAR(ORIGIN, scratch), false) ?? null;
+    const near =
+      this.roomOfDrag()?.getPutNode(id, copy.convertToWorldSpaceAR(ORIGIN, scratch), false) ?? null;
     if (!near || near === this.lastNearNode) return;
     this.lastNearNode = near;
     MakeASameAsB(copy.children[0] as Node, pieceOf(near) ?? near);
@@ -228,6 +232,7 @@ export class GKListView extends MoveListView {
   override onListDropEnd(touch: Touch): void {
     this.lastNearNode = null;
     this.dragTouch = null;
+    this.dragRoom = null;
     const entry = this.draggedItem();
     if (!entry) return;
     if (this.free)
@@ -271,6 +276,13 @@ export class GKListView extends MoveListView {
       this.cleanDropNode();
     }
     this.scheduleOnce(() => findDisplay()?.addPanDuanWanCheng(), CHECK_DELAY);
+  }
+
+  private roomOfDrag(): ListRoom | null {
+    const room = this.dragRoom;
+    if (room?.node.isValid) return room;
+    this.dragRoom = findRoom();
+    return this.dragRoom;
   }
 
   private draggedItem(): ItemNode | null {

@@ -52,6 +52,8 @@ export class ItemNode extends ListIconView {
   private free = false;
   /** The card and decoration are being put on (the picture has shown). */
   private dressed = false;
+  /** Where the hint arrow rests between bobs. */
+  private arrowHome: { x: number; y: number } | null = null;
   private decor: Node | null = null;
 
   /** The picture; then the card and its decoration (`InitNode`), then the callback. */
@@ -100,7 +102,18 @@ export class ItemNode extends ListIconView {
 
   setTiShiVisible(visible: boolean): void {
     const arrow = this.part('item_jiantou');
-    if (arrow) arrow.opacity = visible ? 255 : 0;
+    if (!arrow) return;
+    arrow.opacity = visible ? 255 : 0;
+    this.bobArrow(arrow, visible);
+  }
+
+  /** The hint arrow bobs while it shows; hidden it rests, since dozens bobbing unseen cost every frame. */
+  private bobArrow(arrow: Node, on: boolean): void {
+    const home = (this.arrowHome ??= { x: arrow.x, y: arrow.y });
+    if (on === arrow.getNumberOfRunningActions() > 0) return;
+    arrow.stopAllActions();
+    arrow.setPosition(home.x, home.y);
+    if (on) EffectManager.getInstance().playJump(arrow);
   }
 
   /** Uses left. */
@@ -179,11 +192,7 @@ export class ItemNode extends ListIconView {
     if (count) count.active = !this.free;
     this.onRefresh();
     this.setItemBGType(this.itemBGType);
-    const arrow = this.part('item_jiantou');
-    if (arrow) {
-      this.setTiShiVisible(this.isAddTiShi);
-      EffectManager.getInstance().playJump(arrow);
-    }
+    this.setTiShiVisible(this.isAddTiShi);
   }
 
   /** The attribute frame ends just after the last icon it shows. */

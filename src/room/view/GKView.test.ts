@@ -230,6 +230,7 @@ describe('pinch and joystick', () => {
   it.each([
     [1080, 2340, 1.69],
     [680, 906, 1.3],
+    [1280, 800, 1.3],
   ])('sizes the joystick for a %i × %i frame: %f', (w, h, scale) => {
     const r = startRoom([1, 1]);
     view.setFrameSize(w, h);

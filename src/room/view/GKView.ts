@@ -87,6 +87,7 @@ export const SURFACE_RANGES: readonly (readonly [number, number])[] = [
 const ORIGIN: Vec2Like = { x: 0, y: 0 };
 const scratch = new Vec2();
 const scratch2 = new Vec2();
+const NO_NODES: readonly Node[] = [];
 
 export function isSurface(id: number): boolean {
   return id >= FIRST_SURFACE;
@@ -110,6 +111,8 @@ export class GKView extends DropView {
   private dragLists: RoomList[] = [];
   private readonly gm = GameManager.getInstance();
   private readonly nm = NodeManager.getInstance();
+  /** The item id each slot name carries. */
+  private readonly slotIds = new Map<string, number>();
 
   get RoomRoot(): Node | null {
     return this.roomRoot;
@@ -269,18 +272,27 @@ export class GKView extends DropView {
 
   /** Where a piece of that id may go: the shown slots of its kind in slot order, then placed pieces. */
   getAllSameTypeItems(id: number): Node[] {
-    const gm = this.gm;
-    const kind = gm.getTypeByTag(id);
+    const kind = this.gm.getTypeByTag(id);
     const out: Node[] = [];
-    for (const slot of this.baiFangNode?.children ?? []) {
-      const sid = this.nm.getTagByName(slot.name);
-      if (slot.active && sid !== 0 && gm.getTypeByTag(sid) === kind) out.push(slot);
-    }
-    for (const c of this.roomRoot?.children ?? []) {
-      const tag = this.nm.getTag(c);
-      if (tag !== 0 && c.name !== TISHI_NODE && gm.getTypeByTag(tag) === kind) out.push(c);
-    }
+    for (const slot of this.baiFangNode?.children ?? NO_NODES) if (this.isSlotOf(slot, kind)) out.push(slot);
+    for (const c of this.roomRoot?.children ?? NO_NODES) if (this.isPieceOf(c, kind)) out.push(c);
     return out;
+  }
+
+  private isSlotOf(slot: Node, kind: number): boolean {
+    if (!slot.active) return false;
+    // slot names never change, and reading the number out of one is the dearest part of a drag's move
+    let sid = this.slotIds.get(slot.name);
+    if (sid === undefined) {
+      sid = this.nm.getTagByName(slot.name);
+      this.slotIds.set(slot.name, sid);
+    }
+    return sid !== 0 && this.gm.getTypeByTag(sid) === kind;
+  }
+
+  private isPieceOf(c: Node, kind: number): boolean {
+    const tag = this.nm.getTag(c);
+    return tag !== 0 && c.name !== TISHI_NODE && this.gm.getTypeByTag(tag) === kind;
   }
 
   getDistanceToNode(point: Vec2Like, node: Node, strict = true): number {
@@ -294,12 +306,23 @@ export class GKView extends DropView {
 
   /** The nearest candidate in reach; on equal distances the earlier one. */
   getPutNode(id: number, point: Vec2Like, strict = true): Node | null {
+    // the candidates of getAllSameTypeItems, walked in place: a drag asks on every move
+    const kind = this.gm.getTypeByTag(id);
     let best: Node | null = null;
     let bestD = OUT_OF_REACH;
-    for (const n of this.getAllSameTypeItems(id)) {
-      const d = this.getDistanceToNode(point, n, strict);
+    for (const slot of this.baiFangNode?.children ?? NO_NODES) {
+      if (!this.isSlotOf(slot, kind)) continue;
+      const d = this.getDistanceToNode(point, slot, strict);
       if (d < bestD) {
-        best = n;
+        best = slot;
+        bestD = d;
+      }
+    }
+    for (const c of this.roomRoot?.children ?? NO_NODES) {
+      if (!this.isPieceOf(c, kind)) continue;
+      const d = this.getDistanceToNode(point, c, strict);
+      if (d < bestD) {
+        best = c;
         bestD = d;
       }
     }
@@ -846,7 +869,9 @@ export class GKView extends DropView {
     if (stick.parent !== layer) stick.parent = layer;
     stick.setSiblingIndex(layer.childrenCount - 1);
     const frame = view.getFrameSize();
-    const scale = JOYSTICK_SCALE * Math.min(JOYSTICK_SCALE, frame.height / frame.width / DESIGN_RATIO);
+    // a wide window shows the whole design height: the joystick keeps its size there
+    const tall = Math.max(1, frame.height / frame.width / DESIGN_RATIO);
+    const scale = JOYSTICK_SCALE * Math.min(JOYSTICK_SCALE, tall);
     stick.setScale(scale);
     const at = layer.convertToNodeSpaceAR(world, scratch);
     stick.setPosition(at.x + JOYSTICK_SHIFT_X * scale, at.y + JOYSTICK_SHIFT_Y * scale);

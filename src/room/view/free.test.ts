@@ -7,6 +7,7 @@ import { box } from '../../frame/frameFixture';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
+import { GameManager } from '../../data/GameManager';
 import { FuncView } from '../tools/FuncView';
 import { CengJiView } from './CengJiView';
 import { pieceOf } from './pose';
@@ -233,5 +234,54 @@ describe('storing the layout', () => {
     );
     const turned = holderOf(again, 1);
     expect([pieceOf(turned)?.scaleX, pieceOf(turned)?.getChildByName('fan')?.active]).toEqual([-1, true]);
+  });
+});
+
+describe('every room stores and restores its free layout', () => {
+  const levels: [string, number, number][] = [];
+  new GameManager().gukeGKCount.forEach((n, c) => {
+    for (let k = 1; k <= n; k++) levels.push([`${c + 1}-${k}`, c + 1, k]);
+  });
+  /** What a restored room must show again: per holder in stacking order, item, layer rank, state, pose. */
+  const look = (r: Room) => {
+    const placed = holders(r)
+      .slice()
+      .sort((a, b) => a.zIndex - b.zIndex);
+    return placed.map((h) => {
+      const piece = pieceOf(h) as Node;
+      const v = orientation(h);
+      return [nm.getTag(h), v.state, v.isFan, h.x, h.y, piece.scaleX, piece.getChildByName('fan')?.active];
+    });
+  };
+
+  it.each(levels)('%s', (_name, c, k) => {
+    const level = startRoom([c, k], true);
+    const ids = [...new Set(level.gm.getGKNeedData().map(([id]) => id))];
+    const furniture = ids.filter((id) => id < 133).slice(0, 3);
+    const surface = ids.find((id) => id >= 133);
+    const [a, b, d] = furniture.map((id, i) => place(level, id, floor(level, (i - 1) * 70, 15 * i)));
+    if (surface) place(level, surface, floor(level));
+    // one piece turned to its last state, one flipped once, the first stacked above the third
+    const last = orientation(a).back ? 3 : 1;
+    orientation(a).state = last;
+    orientation(a).setState();
+    orientation(b).addState();
+    [a.zIndex, d.zIndex] = [d.zIndex, a.zIndex];
+    director.advanceFrames(1);
+    const before = look(level);
+    level.room.onSave();
+    const index = level.gm.getCurrentGkIndex() - 1;
+    const saved = level.gm.GKItemArray[index] ?? [];
+    expect(saved).toHaveLength(furniture.length + (surface ? 1 : 0));
+    expect(level.gm.ziyouIsDid[index]).toBe(true);
+
+    const again = startRoom([c, k], true, (gm) => {
+      gm.GKItemArray[index] = saved;
+      gm.GKItemCountArray[index] = saved.length;
+    });
+    director.advanceFrames(2);
+    expect(look(again)).toEqual(before);
+    expect(orientation(holderOf(again, furniture[0] as number)).state).toBe(last);
+    if (surface) expect(orientation(holderOf(again, surface)).anotherNode?.active).toBe(false);
   });
 });
