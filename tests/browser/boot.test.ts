@@ -1,43 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage } from './page';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  opacity: number;
-}
-
-const find = (page: Page, name: string): Promise<Box[]> =>
-  page.evaluate((n) => window.__game?.find(n) ?? [], name);
-
-const scene = (page: Page): Promise<string> => page.evaluate(() => window.__game?.scene() ?? '');
-
-/** Waits until the node is fully shown and its centre stands still (it may pulse) for a few polls. */
-async function settled(page: Page, name: string): Promise<Box> {
-  let last = '';
-  let box: Box | undefined;
-  let still = 0;
-  for (let i = 0; i < 200 && still < 3; i++) {
-    [box] = await find(page, name);
-    const now =
-      box && box.opacity === 255
-        ? `${Math.round(box.x + box.width / 2)},${Math.round(box.y + box.height / 2)}`
-        : '';
-    still = now && now === last ? still + 1 : 0;
-    last = now;
-    await page.waitForTimeout(100);
-  }
-  expect(still, `${name} settles`).toBe(3);
-  return box as Box;
-}
-
-async function tapBox(page: Page, box: Box): Promise<void> {
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+import { find, openPage, scene, settled, tapBox } from './page';
 
 describe('the game page', () => {
   it('boots through the logo to the home screen, and the start button leads to the town map', async () => {

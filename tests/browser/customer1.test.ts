@@ -4,21 +4,12 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage } from './page';
+import { type Box, entryInView, openPage, scene, SHOTS } from './page';
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  opacity: number;
-}
 interface Point {
   x: number;
   y: number;
 }
-
-const SHOTS = '/tmp/shots';
 
 /** A page that stops answering is a frozen game: say so rather than wait for the test's own limit. */
 function answer<T>(what: string, p: Promise<T>): Promise<T> {
@@ -34,7 +25,6 @@ const find = (page: Page, name: string): Promise<Box[]> =>
     `find("${name}")`,
     page.evaluate((n) => window.__game?.find(n) ?? [], name),
   );
-const scene = (page: Page): Promise<string> => page.evaluate(() => window.__game?.scene() ?? '');
 const centre = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 // generous limits: on a busy machine a scene with every picture drawn by code takes a while to load
@@ -145,35 +135,16 @@ async function placeOf(page: Page, id: number): Promise<Box> {
   throw new Error(`no place for piece ${id}`);
 }
 
-/** The entry of the piece in the strip, swiping the strip until it is in full view. */
-async function entryInView(page: Page, id: number): Promise<Box> {
-  const [strip] = await find(page, 'quyu');
-  for (let i = 0; i < 12; i++) {
-    const [e] = await find(page, `list_item${id}`);
-    if (e && e.x >= strip.x && e.x + e.width <= strip.x + strip.width) return e;
-    const y = strip.y + strip.height / 2;
-    const dir = e && e.x < strip.x ? 1 : -1;
-    const x0 = strip.x + strip.width / 2;
-    await page.mouse.move(x0, y);
-    await page.mouse.down();
-    await page.mouse.move(x0 + dir * 30, y, { steps: 4 });
-    await page.mouse.move(x0 + dir * 120, y, { steps: 6 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-  }
-  throw new Error(`entry ${id} not reachable`);
-}
-
 /** Drags the piece from the strip onto its place, watching (and skipping) a video first when locked. */
 async function placePiece(page: Page, id: number): Promise<void> {
-  let entry = await entryInView(page, id);
+  let entry = await entryInView(page, id, 120);
   const inside = (b: Box) =>
     b.x >= entry.x && b.x <= entry.x + entry.width && b.y >= entry.y && b.y <= entry.y + entry.height;
   if ((await find(page, 'lock_rewardvideo')).some(inside)) {
     await tap(page, centre(entry));
     await tap(page, centre(await settled(page, 'jump')));
     await gone(page, 'test_reward');
-    entry = await entryInView(page, id);
+    entry = await entryInView(page, id, 120);
   }
   const place = await placeOf(page, id);
   // the dragged copy's centre sits up and left of the finger by 0.3 of its size; a surface is taken

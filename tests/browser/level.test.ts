@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage } from './page';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  opacity: number;
-}
-
-const find = (page: Page, name: string): Promise<Box[]> =>
-  page.evaluate((n) => window.__game?.find(n) ?? [], name);
-const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+import { type Box, centre, entryInView, find, openPage } from './page';
 
 async function waitFor(page: Page, name: string, timeout = 20_000): Promise<Box> {
   const end = Date.now() + timeout;
@@ -22,26 +10,6 @@ async function waitFor(page: Page, name: string, timeout = 20_000): Promise<Box>
     if (Date.now() > end) throw new Error(`"${name}" did not show`);
     await page.waitForTimeout(200);
   }
-}
-
-/** The entry of the item in the strip, swiping the strip along until it is in view. */
-async function entryInView(page: Page, id: number): Promise<Box> {
-  const [strip] = await find(page, 'quyu');
-  for (let i = 0; i < 12; i++) {
-    const [e] = await find(page, `list_item${id}`);
-    if (e && e.x >= strip.x && e.x + e.width <= strip.x + strip.width) return e;
-    const y = strip.y + strip.height / 2;
-    const dir = e && e.x < strip.x ? 1 : -1;
-    const x0 = strip.x + strip.width / 2;
-    await page.mouse.move(x0, y);
-    await page.mouse.down();
-    await page.mouse.move(x0 + dir * 60, y, { steps: 4 });
-    await page.mouse.move(x0 + dir * 200, y, { steps: 6 });
-    await page.mouse.up();
-    await page.waitForTimeout(700);
-  }
-  await page.screenshot({ path: 'screenshots/level-stuck.png' });
-  throw new Error(`entry ${id} not reachable`);
 }
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {

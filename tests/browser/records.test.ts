@@ -1,46 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage } from './page';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  opacity: number;
-}
-
-const SHOTS = '/tmp/shots';
-
-const find = (page: Page, name: string): Promise<Box[]> =>
-  page.evaluate((n) => window.__game?.find(n) ?? [], name);
-
-const scene = (page: Page): Promise<string> => page.evaluate(() => window.__game?.scene() ?? '');
+import { type Box, find, openPage, scene, settled, SHOTS, tapBox } from './page';
 
 /** The shown nodes of that name, top of the page first. */
 async function shown(page: Page, name: string): Promise<Box[]> {
   return (await find(page, name)).filter((b) => b.opacity > 0).sort((a, b) => a.y - b.y);
-}
-
-/** Waits until a node of that name is fully shown and stands still for a few polls. */
-async function settled(page: Page, name: string): Promise<Box> {
-  let last = '';
-  let still = 0;
-  let box: Box | undefined;
-  for (let i = 0; i < 200 && still < 3; i++) {
-    [box] = (await find(page, name)).filter((b) => b.opacity === 255);
-    const now = box ? `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}` : '';
-    still = now && now === last ? still + 1 : 0;
-    last = now;
-    await page.waitForTimeout(100);
-  }
-  expect(still, `${name} settles`).toBe(3);
-  return box as Box;
-}
-
-async function tapBox(page: Page, box: Box): Promise<void> {
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** From a fresh profile through the consent to the home screen, where the save is replaced, then to the map. */

@@ -1,17 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage } from './page';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  opacity: number;
-}
-
-const SHOTS = '/tmp/shots';
+import { type Box, centre, find, openPage, scene, SHOTS } from './page';
 
 // A player who has served customers 1 and 2 (every level of theirs has two stars), reached level 2
 // (decorations 1 and 2 unlocked, decoration 2 in its free style 1) and saved 500 gold; customer 3 sits.
@@ -39,15 +29,11 @@ function servedTwo(): Record<string, string> {
   return save;
 }
 
-const find = (page: Page, name: string): Promise<Box[]> =>
-  page.evaluate((n) => window.__game?.find(n) ?? [], name);
 /** The nodes of that name on show: dialogs built ahead of time wait unseen on a transparent layer. */
 const onShow = async (page: Page, name: string): Promise<Box[]> =>
   (await find(page, name)).filter((b) => b.opacity > 0);
-const scene = (page: Page): Promise<string> => page.evaluate(() => window.__game?.scene() ?? '');
 const state = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => window.__game?.state() ?? {});
-const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 /** Waits until the save holds that value under that key. */
 async function saved(page: Page, key: string, value: string): Promise<void> {

@@ -5,17 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage } from './page';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const find = (page: Page, name: string): Promise<Box[]> =>
-  page.evaluate((n) => window.__game?.find(n) ?? [], name);
+import { find, openPage } from './page';
 
 /** Taps the middle of the first active node of that name, once it is there. */
 async function tapNode(page: Page, name: string): Promise<void> {
