@@ -23,7 +23,9 @@ export function findChromium({ install = false } = {}) {
   let found = onPath();
   if (!found && install && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
     console.log('Chromium not found: installing Debian chromium with apt-get');
-    execSync('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium', { stdio: 'inherit' });
+    execSync('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium', {
+      stdio: 'inherit',
+    });
     found = onPath();
   }
   return found;

@@ -10,7 +10,14 @@ import { uiPictures } from './ui';
 
 export function allPictures(): PictureSet {
   const all: PictureSet = new Map();
-  for (const set of [uiPictures(), particlePictures(), figurePictures(), furniturePictures(), roomPictures(), townPictures()]) {
+  for (const set of [
+    uiPictures(),
+    particlePictures(),
+    figurePictures(),
+    furniturePictures(),
+    roomPictures(),
+    townPictures(),
+  ]) {
     for (const [path, pic] of set) all.set(path, pic);
   }
   return all;
