@@ -17,10 +17,11 @@ export function add(parent: Node, name: string, x = 0, y = 0): Node {
   return n;
 }
 
-/** A named node showing the picture at its own size. */
-export function picture(parent: Node, name: string, path: string, x = 0, y = 0): Node {
+/** A named node showing the picture at its own size, scaled. */
+export function picture(parent: Node, name: string, path: string, x = 0, y = 0, scale = 1): Node {
   const n = add(parent, name, x, y);
   n.addComponent(Sprite).setSpriteFrame(path);
+  n.setScale(scale);
   return n;
 }
 

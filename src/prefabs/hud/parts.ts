@@ -5,6 +5,9 @@ import { Label, Overflow } from '../../engine/label';
 import { Color, type ColorLike } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { SizeMode, Sprite, SpriteType } from '../../engine/sprite';
+import { add, picture } from '../common/parts';
+
+export { add, picture };
 
 /** Folder of the interface kit's pictures. */
 export const UIP = 'game/textures/UI/';
@@ -14,22 +17,6 @@ export const INK = Color.fromHEX(UI.color.text);
 export const INK_SOFT = Color.fromHEX(UI.color.textSecondary);
 export const WHITE = Color.fromHEX(UI.color.white);
 export const RIBBON_INK = Color.fromHEX(UI.color.ribbonInk);
-
-/** An empty node at (x, y) under parent. */
-export function add(parent: Node, name: string, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
-/** A node showing a picture at its own size, scaled. */
-export function picture(parent: Node, name: string, path: string, x = 0, y = 0, scale = 1): Node {
-  const n = add(parent, name, x, y);
-  n.addComponent(Sprite).setSpriteFrame(path);
-  n.setScale(scale);
-  return n;
-}
 
 /** A sliced picture stretched to w × h. */
 export function panel(

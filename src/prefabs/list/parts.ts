@@ -5,25 +5,13 @@ import { Label, Overflow } from '../../engine/label';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { SizeMode, Sprite, SpriteType } from '../../engine/sprite';
+import { add, picture } from '../common/parts';
+
+export { add, picture };
 
 export const UI_PATH = 'game/textures/UI/';
 export const INK = Color.fromHEX(UI.color.text);
 export const WHITE = Color.WHITE;
-
-export function add(parent: Node, name: string, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
-/** A node showing a registered picture at its size (times scale). */
-export function picture(parent: Node, name: string, path: string, x = 0, y = 0, scale = 1): Node {
-  const n = add(parent, name, x, y);
-  n.addComponent(Sprite).setSpriteFrame(path);
-  n.setScale(scale);
-  return n;
-}
 
 /** A sliced picture stretched to w × h (before scale). */
 export function stretched(
