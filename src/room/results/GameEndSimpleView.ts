@@ -1,12 +1,10 @@
 // The result of a confirmed play: the stars earned (recorded as soon as the dialog opens), the gold they
 // pay (paid only when it closes), continue, double by a video, or share; then back to the town map.
 import { callFunc, delayTime, scaleTo, sequence } from '../../engine/actions';
-import type { Touch } from '../../engine/input';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/label';
 import { GameManager } from '../../data/GameManager';
 import { LanguageManager } from '../../data/LanguageManager';
-import { BaseView } from '../../frame/base/BaseView';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ParManager } from '../../frame/effects/ParManager';
 import { UtilsManager } from '../../frame/effects/UtilsManager';
@@ -21,6 +19,7 @@ import { ReflectManager } from '../../platform/ReflectManager';
 import { RewardVideoManager } from '../../platform/RewardVideoManager';
 import { applyAward, awardTotal, payAward } from '../score/award';
 import type { Criteria } from '../score/LevelScore';
+import { ButtonsDialogView } from './ButtonsDialogView';
 import { tallScreenScale } from './tallScreen';
 
 export const RESULT_PREFAB = 'game/profabs/GameEndSimpleView';
@@ -37,7 +36,10 @@ const ACT_AFTER_PRESS = 0.3;
 const MAX_TALL_SCALE = 1.2;
 export const FIREWORKS = 'game/yanhua';
 
-export class GameEndSimpleView extends BaseView {
+export class GameEndSimpleView extends ButtonsDialogView {
+  protected readonly buttonNames = ['btn_continue', 'btn_share', 'btn_reward'] as const;
+  protected readonly actAfter = ACT_AFTER_PRESS;
+
   /** The criteria triple; once open, the star positions awarded. */
   star: Criteria = [false, false, false];
   /** Gold of each star position. */
@@ -122,31 +124,7 @@ export class GameEndSimpleView extends BaseView {
 
   // ------------------------------------------------------------------------------------------ touches
 
-  override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    for (const name of ['btn_continue', 'btn_share', 'btn_reward']) {
-      const node = this.getNode(name);
-      if (this.getIsClickNode(node, p)) {
-        this.clickNode = node;
-        return true;
-      }
-    }
-    return false;
-  }
-
-  override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.isEnable || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    SoundManager.getInstance().playClickToolDouDou();
-    EffectManager.getInstance().playToFlatToInit(pressed, 1, 1);
-    this.isEnable = false;
-    this.scheduleOnce(() => this.act(pressed.name), ACT_AFTER_PRESS);
-  }
-
-  private act(button: string): void {
+  protected act(button: string): void {
     switch (button) {
       case 'btn_share':
         ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_share);

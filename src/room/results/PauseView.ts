@@ -1,14 +1,12 @@
 // The pause dialog of a level: resume, play the level again, or leave for the town map. Leaving writes
 // no stars; playing again keeps the magnifier in force.
-import type { Touch } from '../../engine/input';
 import type { Node } from '../../engine/node';
-import { BaseView } from '../../frame/base/BaseView';
 import { ENTERTOLEDIRECTOR, EffectManager } from '../../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
-import { SoundManager } from '../../frame/sound/SoundManager';
+import { ButtonsDialogView } from './ButtonsDialogView';
 import { tallScreenScale } from './tallScreen';
 
 export const PAUSE_PREFAB = 'game/profabs/PauseView';
@@ -22,7 +20,10 @@ const MAX_TALL_SCALE = 1.3;
 
 const CAPTIONS = ['quit', 'replay', 'title'] as const;
 
-export class PauseView extends BaseView {
+export class PauseView extends ButtonsDialogView {
+  protected readonly buttonNames = ['btn_quit', 'btn_replay', 'btn_close'] as const;
+  protected readonly actAfter = ACT_AFTER_PRESS;
+
   override onRun(): void {
     const root = this.getNode('root');
     if (!root) return;
@@ -50,31 +51,7 @@ export class PauseView extends BaseView {
     }
   }
 
-  override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    for (const name of ['btn_quit', 'btn_replay', 'btn_close']) {
-      const node = this.getNode(name);
-      if (this.getIsClickNode(node, p)) {
-        this.clickNode = node;
-        return true;
-      }
-    }
-    return false;
-  }
-
-  override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.isEnable || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    SoundManager.getInstance().playClickToolDouDou();
-    EffectManager.getInstance().playToFlatToInit(pressed, 1, 1);
-    this.isEnable = false;
-    this.scheduleOnce(() => this.act(pressed.name), ACT_AFTER_PRESS);
-  }
-
-  private act(button: string): void {
+  protected act(button: string): void {
     const scenes = SceneManager.getInstance();
     switch (button) {
       case 'btn_close':
