@@ -1,47 +1,18 @@
-// Every interface picture draws, deterministically, with sane slices and anchors. With ART_SHEET=1 the
-// test also writes contact sheets and mock screens composed from the pictures to /tmp/art-ui/.
-import { createCanvas, GlobalFonts, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Ctx, Picture } from '../types';
-import { LETTERING, UI, uiFont, uiPictures } from './index';
-import { lattice } from './screens';
+// Interface review sheets: contact sheets of every interface picture with its size, the small ones at
+// twice their size, and mock screens (level, dialog, town, shop, loading, home) composed from them.
+import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Ctx, Picture } from '../../src/art/types';
+import { LETTERING, UI, uiFont, uiPictures } from '../../src/art/ui/index';
+import { lattice } from '../../src/art/ui/screens';
+import { registerFonts } from '../../tests/unit/art/fonts';
 
 const OUT = '/tmp/art-ui';
-const SHEET = process.env.ART_SHEET === '1';
 const pictures = uiPictures();
 const MOCK_TEXT =
   '0123456789/+-x×LVMAXNewGreat!ContinueFurnitureRecordsFreeCustomersDecorateBuyHint家装小镇顾客记录自由装修太棒了继续提示购买';
 
-/** Registers the font files (fontsource subsets) that cover the given text. */
-function registerFonts(text: string): void {
-  const root = resolve(import.meta.dirname, '../../../node_modules/@fontsource');
-  const wanted = new Set([...text].map((c) => c.codePointAt(0) ?? 0));
-  const sources: [string, string, number[]][] = [
-    ['m-plus-rounded-1c', 'M PLUS Rounded 1c', [700, 800, 900]],
-    ['noto-sans-sc', 'Noto Sans SC', [700, 900]],
-  ];
-  for (const [pkg, family, weights] of sources) {
-    for (const weight of weights) {
-      const css = readFileSync(`${root}/${pkg}/${weight}.css`, 'utf8');
-      for (const block of css.split('@font-face').slice(1)) {
-        const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(block)?.[1];
-        const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1];
-        if (!file || !range) continue;
-        const spans = range.split(',').map((r) => {
-          const [a, b] = r.trim().replace('U+', '').split('-');
-          return [parseInt(a, 16), parseInt(b ?? a, 16)];
-        });
-        if ([...wanted].some((cp) => spans.some(([a, b]) => cp >= a && cp <= b))) {
-          GlobalFonts.registerFromPath(`${root}/${pkg}/files/${file}`, family);
-        }
-      }
-    }
-  }
-}
-
-function render(pic: Picture, k = 1): Canvas {
+function rasterise(pic: Picture, k: number): Canvas {
   const c = createCanvas(Math.ceil(pic.width * k), Math.ceil(pic.height * k));
   const ctx = c.getContext('2d');
   ctx.scale(k, k);
@@ -49,83 +20,13 @@ function render(pic: Picture, k = 1): Canvas {
   return c;
 }
 
-function alphaCount(c: Canvas): number {
-  const data = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
-  let n = 0;
-  for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
-  return n;
-}
-
-beforeAll(() => registerFonts(LETTERING.map((l) => l.text).join('') + MOCK_TEXT));
-
-describe('interface pictures', () => {
-  it('draw something, except the transparent frame, which draws nothing', () => {
-    const empty: string[] = [];
-    for (const [path, pic] of pictures) {
-      const filled = alphaCount(render(pic));
-      if (path === 'common_png/touming') expect(filled).toBe(0);
-      else if (filled < pic.width * pic.height * 0.02) empty.push(path);
-    }
-    expect(empty).toEqual([]);
-  });
-
-  it('draw the same pixels every time', () => {
-    for (const [path, pic] of pictures) {
-      const a = render(pic).data();
-      const b = render(pic).data();
-      expect(Buffer.compare(a, b), path).toBe(0);
-    }
-  });
-
-  it('keep slice insets inside the picture and anchors within 0..1', () => {
-    for (const [path, pic] of pictures) {
-      if (pic.slice) {
-        const [l, r, t, b] = pic.slice;
-        expect(Math.min(l, r, t, b), path).toBeGreaterThan(0);
-        expect(l + r, path).toBeLessThan(pic.width);
-        expect(t + b, path).toBeLessThan(pic.height);
-      }
-      for (const a of [pic.anchorX ?? 0.5, pic.anchorY ?? 0.5]) {
-        expect(a, path).toBeGreaterThanOrEqual(0);
-        expect(a, path).toBeLessThanOrEqual(1);
-      }
-    }
-  });
-
-  it('offer every picture the game names for the interface', () => {
-    for (const path of [
-      'pomeo/ui/gold_icon',
-      'pomeo/reduce_jinbi',
-      'game/textures/UI/xingxing',
-      'game/textures/UI/suo',
-      'game/textures/UI/ListNodeBg',
-      'game/textures/UI/ListNodeBg_bian',
-      'game/textures/UI/ui_di',
-      'common_png/list_yes_1',
-      'common_png/list_yes_2',
-      'common_png/touming',
-      'game/ui/dianzan',
-    ]) {
-      expect(pictures.has(path), path).toBe(true);
-    }
-  });
-
-  it('keep the sliced list cards the same shape, so the wanted rim swaps in place', () => {
-    const plain = pictures.get('game/textures/UI/ListNodeBg');
-    const rim = pictures.get('game/textures/UI/ListNodeBg_bian');
-    expect([rim?.width, rim?.height, rim?.slice]).toEqual([plain?.width, plain?.height, plain?.slice]);
-  });
-});
-
-// ---- review sheets and mock screens (ART_SHEET=1 only) ----
-
 type C2 = SKRSContext2D;
 const raster = new Map<Picture, Canvas>();
 const K = 2;
 
 function rasterOf(pic: Picture): Canvas {
   let c = raster.get(pic);
-  if (!c) raster.set(pic, (c = render(pic, K)));
+  if (!c) raster.set(pic, (c = rasterise(pic, K)));
   return c;
 }
 
@@ -540,16 +441,16 @@ function homeMock(): Canvas {
   return c;
 }
 
-describe.runIf(SHEET)('review sheets', () => {
-  it('write contact sheets and mock screens', async () => {
-    mkdirSync(OUT, { recursive: true });
-    await contactSheets();
-    await zoomSheet();
-    await save(levelMock(), 'mock-level.png');
-    await save(dialogMock(), 'mock-dialog.png');
-    await save(townMock(), 'mock-town.png');
-    await save(shopMock(), 'mock-shop.png');
-    await save(loadingMock(), 'mock-loading.png');
-    await save(homeMock(), 'mock-home.png');
-  }, 120_000);
-});
+export async function render(): Promise<string> {
+  registerFonts(LETTERING.map((l) => l.text).join('') + MOCK_TEXT);
+  mkdirSync(OUT, { recursive: true });
+  await contactSheets();
+  await zoomSheet();
+  await save(levelMock(), 'mock-level.png');
+  await save(dialogMock(), 'mock-dialog.png');
+  await save(townMock(), 'mock-town.png');
+  await save(shopMock(), 'mock-shop.png');
+  await save(loadingMock(), 'mock-loading.png');
+  await save(homeMock(), 'mock-home.png');
+  return OUT;
+}
