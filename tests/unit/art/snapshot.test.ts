@@ -8,6 +8,8 @@ describe('snapshot comparison', () => {
     ['the same pixel', px(200, 40, 40, 255), 0],
     ['a shade within the threshold', px(200 + CHANNEL_THRESHOLD, 40, 40, 255), 0],
     ['a shade past the threshold', px(200 + CHANNEL_THRESHOLD + 1, 40, 40, 255), 1],
+    // a slip of a hex digit or two in a colour, as dark as a shaded part draws it
+    ['a slightly warmer red', px(210, 32, 40, 255), 1],
     ['another colour', px(40, 200, 40, 255), 1],
     ['coverage lost', px(200, 40, 40, 120), 1],
   ])('counts %s against an opaque red', (_, actual, n) => {

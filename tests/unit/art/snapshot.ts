@@ -8,7 +8,7 @@ import type { Ctx, Picture } from '../../../src/art/types';
 export const CELL = 64;
 export const COLUMNS = 16;
 /** A pixel differs when one premultiplied channel is off by more than this (0..255). */
-export const CHANNEL_THRESHOLD = 16;
+export const CHANNEL_THRESHOLD = 4;
 /** A picture matches while at most this share of its pixels differ. */
 export const MAX_SHARE = 0.002;
 
