@@ -15,11 +15,9 @@ import { Sim } from './sim';
 const settings = particleSettings();
 const pictures = particlePictures();
 
-function render(pic: Picture, k = 1): Canvas {
-  const c = createCanvas(Math.ceil(pic.width * k), Math.ceil(pic.height * k));
-  const ctx = c.getContext('2d');
-  ctx.scale(k, k);
-  pic.draw(ctx as unknown as Ctx);
+function render(pic: Picture): Canvas {
+  const c = createCanvas(Math.ceil(pic.width), Math.ceil(pic.height));
+  pic.draw(c.getContext('2d') as unknown as Ctx);
   return c;
 }
 

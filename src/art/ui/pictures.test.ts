@@ -6,11 +6,9 @@ import type { Ctx, Picture } from '../types';
 import { LETTERING, uiPictures } from './index';
 
 const pictures = uiPictures();
-function render(pic: Picture, k = 1): Canvas {
-  const c = createCanvas(Math.ceil(pic.width * k), Math.ceil(pic.height * k));
-  const ctx = c.getContext('2d');
-  ctx.scale(k, k);
-  pic.draw(ctx as unknown as Ctx);
+function render(pic: Picture): Canvas {
+  const c = createCanvas(Math.ceil(pic.width), Math.ceil(pic.height));
+  pic.draw(c.getContext('2d') as unknown as Ctx);
   return c;
 }
 
