@@ -179,6 +179,7 @@ async function contactSheet(name: string, entries: [string, Picture][], cell = 2
 
 export async function render(): Promise<string> {
   mkdirSync(OUT, { recursive: true });
+  console.log('town pictures with more than 40 px of empty margin (left top right bottom):');
   for (const [path, pic] of pictures) {
     const margins = spare(pic);
     if (margins && Math.max(...margins) > 40)
