@@ -243,9 +243,8 @@ export class GKListView extends MoveListView {
     } catch (e) {
       // the strip's own release must still run: the entry comes back and the copy leaves
       console.error('drop failed:', e);
-    } finally {
-      if (!this.free) room?.removeTiShi();
     }
+    if (!this.free) room?.removeTiShi();
   }
 
   // -------------------------------------------------------------------------------------------- inside
