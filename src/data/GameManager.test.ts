@@ -108,6 +108,32 @@ describe('GameManager items', () => {
   });
 });
 
+describe('GameManager lookups of missing rows', () => {
+  it.each([0, -1, 243, 1000])('item %i yields 0 and nothing, never throws', (id) => {
+    const gm = new GameManager();
+    expect([gm.getTypeByTag(id), gm.getItemPriceById(id), gm.getItemPriceById(id, true)]).toEqual([0, 0, 0]);
+    expect([gm.getItemDatas(id), gm.getItemPropertysById(id), gm.getIsReward(id)]).toEqual([[], [], false]);
+  });
+
+  it.each<[number, number]>([
+    [0, 0],
+    [7, 1],
+    [1, 3],
+    [6, 9],
+  ])('open level (%i, %i) yields 0 and empty lists, never throws', (c, k) => {
+    const gm = new GameManager();
+    gm.GuanQiaIndex = [c, k];
+    expect([gm.getGKYuSuan(), gm.getGKItemList(), gm.getShuXingData(), gm.getGKNeedData()]).toEqual([
+      0,
+      [],
+      [],
+      [],
+    ]);
+    expect(gm.getGkReward()).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(gm.getIsReplay(1)).toBe(false);
+  });
+});
+
 describe('GameManager economy', () => {
   function withSaves(): { gm: GameManager; saves: () => number } {
     const gm = new GameManager();

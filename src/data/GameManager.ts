@@ -29,6 +29,9 @@ function parsePairs(cell: string): IdCount[] {
   });
 }
 
+const NO_ROW: readonly string[] = [];
+const REWARD_COLUMNS = 6;
+
 function filled<T>(length: number, make: (i: number) => T): T[] {
   return Array.from({ length }, (_, i) => make(i));
 }
@@ -157,9 +160,16 @@ export class GameManager {
     return 0;
   }
 
-  private levelRow(): string[] {
+  /** The open level's row; a level the table lacks reads as an empty row. */
+  private levelRow(): readonly string[] {
     const [c, k] = this.GuanQiaIndex;
-    return this.gkList[c - 1][k - 1];
+    return this.gkList[c - 1]?.[k - 1] ?? NO_ROW;
+  }
+
+  /** The pairs of a level cell; a missing row lists nothing. */
+  private levelPairs(column: number): IdCount[] {
+    const cell = this.levelRow()[column];
+    return cell === undefined ? [] : parsePairs(cell);
   }
 
   getGKYuSuan(): number {
@@ -167,25 +177,26 @@ export class GameManager {
   }
 
   getShuXingData(): IdCount[] {
-    return parsePairs(this.levelRow()[2]);
+    return this.levelPairs(2);
   }
 
   getGKItemList(): IdCount[] {
-    return parsePairs(this.levelRow()[1]);
+    return this.levelPairs(1);
   }
 
   getGKNeedData(): IdCount[] {
-    return parsePairs(this.levelRow()[4]);
+    return this.levelPairs(4);
   }
 
   /** First-award gold for stars 1 to 3, then replay gold for stars 1 to 3. */
   getGkReward(): number[] {
-    return this.gkRewardList[this.getCurrentGkIndex() - 1].map(cellNumber);
+    const row = this.gkRewardList[this.getCurrentGkIndex() - 1] ?? NO_ROW;
+    return filled(REWARD_COLUMNS, (i) => cellNumber(row[i]));
   }
 
   getIsReplay(star: number): boolean {
     const [c, k] = this.GuanQiaIndex;
-    return this.StarArray[c - 1][k - 1].Star[star - 1];
+    return this.StarArray[c - 1]?.[k - 1]?.Star[star - 1] ?? false;
   }
 
   // By level.
@@ -220,18 +231,20 @@ export class GameManager {
 
   // By item id.
 
-  getItemDatas(id: number): string[] {
-    return this.itemList[id - 1];
+  /** The item's row; an id the table lacks reads as an empty row, whose cells all count as 0. */
+  getItemDatas(id: number): readonly string[] {
+    return this.itemList[id - 1] ?? NO_ROW;
   }
 
-  /** One or two property ids; a single 0 for the gift pieces. */
+  /** One or two property ids; a single 0 for the gift pieces; none for an unknown id. */
   getItemPropertysById(id: number): number[] {
-    return this.itemList[id - 1][3].split('_').map(cellNumber);
+    const cell = this.getItemDatas(id)[3];
+    return cell === undefined ? [] : cell.split('_').map(cellNumber);
   }
 
   /** Level price, or in free mode the gold price (0 once owned, −1 for a video unlock). */
   getItemPriceById(id: number, free = false): number {
-    const row = this.itemList[id - 1];
+    const row = this.getItemDatas(id);
     if (!free) return cellNumber(row[1]);
     return this.ItemBought[id - 1] ? 0 : cellNumber(row[4]);
   }
@@ -245,12 +258,12 @@ export class GameManager {
   }
 
   getTypeByTag(id: number): number {
-    return cellNumber(this.itemList[id - 1][6]);
+    return cellNumber(this.getItemDatas(id)[6]);
   }
 
   /** In level play the entry is locked behind a reward video. */
   getIsReward(id: number): boolean {
-    return this.itemList[id - 1][8] === '-1';
+    return this.getItemDatas(id)[8] === '-1';
   }
 
   // Customers and economy.

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
 import { input } from '../../engine/input';
 import { Node } from '../../engine/node';
 import { BaseView } from '../base/BaseView';
-import { probe, ProbeView, startFrame, tap } from '../frameFixture';
+import { box, probe, ProbeView, startFrame, tap } from '../frameFixture';
 import { ADLayer } from '../layers/ADLayer';
 import type { BaseLayer } from '../layers/BaseLayer';
 import { ButtonLayer } from '../layers/ButtonLayer';
@@ -169,6 +169,32 @@ describe('a drag in progress', () => {
 
     tap(CX, CY + 300);
     expect(dialog.log).toEqual(['began', 'moved', 'end']);
+  });
+});
+
+/** A drag whose release fails half way, before its copy is taken off the effect layer. */
+class BrokenDropView extends DragView {
+  override onTouchEnd(): void {
+    this.log.push('end');
+    throw new Error('no row');
+  }
+}
+
+describe('a touch handler that throws', () => {
+  it('is logged, and its drag copy goes so that the next touch reaches a dialog', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dragView = box(MainLayer.getInstance().getLayer(), 'list', 0, 0, 768, 200).addComponent(
+      BrokenDropView,
+    );
+    const dialog = probe(UiLayer.getInstance().getLayer(), 'dialog', 0, 300, 768, 200);
+    tap(CX, CY);
+    expect(dragView.log).toEqual(['began', 'moved', 'end']);
+    expect(errors).toHaveBeenCalled();
+    expect(EffectLayer.getInstance().getLayer().getChildByName('drop_view')).toBeNull();
+    dialog.log.length = 0;
+    tap(CX, CY + 300);
+    expect(dialog.log).toEqual(['began', 'moved', 'end']);
+    errors.mockRestore();
   });
 });
 

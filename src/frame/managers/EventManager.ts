@@ -17,6 +17,9 @@ import { UiLayer } from '../layers/UiLayer';
 import { XinShouLayer } from '../layers/XinShouLayer';
 import { findByName } from './search';
 
+/** The name of a dragged copy on the effect layer. */
+const DROP_VIEW = 'drop_view';
+
 /** The tutorial's answer to a touch: the view of the current step when the touch lies on its node. */
 export interface XinShouTouchSource {
   onTouchDispatch(touch: Touch): BaseView | null;
@@ -78,7 +81,14 @@ export class EventManager {
   onTouchEnd(touch: Touch, event?: TouchEvent): void {
     if (this.refused.delete(touch.getID())) return;
     const target = this._touchTarget;
-    if (target && target.isValid) target.onTouchEnd(touch, event);
+    if (!target || !target.isValid) return;
+    try {
+      target.onTouchEnd(touch, event);
+    } catch (e) {
+      console.error('touch end failed:', e);
+      // a drag copy left behind would hold back every later touch
+      this.removeDragCopies();
+    }
   }
 
   /** Forgets the touch target if it is that view. */
@@ -128,10 +138,15 @@ export class EventManager {
     ]);
   }
 
+  private removeDragCopies(): void {
+    const layer = EffectLayer.getInstance().getLayer();
+    for (const c of layer.children.slice()) if (c.name === DROP_VIEW) c.destroy();
+  }
+
   /** A dragged copy sits on the effect layer. */
   private isDragging(): boolean {
     const effect = EffectLayer.getInstance();
-    return effect.isTouchEnbale && effect.getLayer().getChildByName('drop_view') !== null;
+    return effect.isTouchEnbale && effect.getLayer().getChildByName(DROP_VIEW) !== null;
   }
 
   private offer(node: Node, touch: Touch, event: TouchEvent | undefined): boolean {

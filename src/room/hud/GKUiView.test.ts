@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
+import { input } from '../../engine/input';
 import { LanguageManager } from '../../data/LanguageManager';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
@@ -13,6 +14,7 @@ import {
   addList,
   addRoom,
   labelOf,
+  named,
   names,
   stage,
   tapNode,
@@ -113,6 +115,40 @@ describe('the demand card', () => {
     expect(under(hud.node, 'tishi_panduan_root').active).toBe(false);
     expect(texts(EffectLayer.getInstance().getLayer())).toContain('+6');
     expect(effects()).toContain('game/shouyin');
+  });
+});
+
+describe('pausing', () => {
+  it('opens once the opening lets go of input, and quick taps open one dialog only', () => {
+    addRoom();
+    addList();
+    const hud = addHud();
+    const pause = under(hud.node, 'btn_pause');
+    const pauses = () => dialogs().filter((d) => d === 'PauseView');
+    director.advance(2.1);
+    tapNode(pause);
+    director.advance(0.1);
+    expect(pauses()).toEqual([]);
+    // the card is back on its button 0.35 s after the input block
+    director.advance(0.4);
+    const c = pause.convertToWorldSpace({ x: pause.width / 2, y: pause.height / 2 });
+    for (let i = 0; i < 3; i++) {
+      input.pointerDown(1, c.x, c.y);
+      input.pointerUp(1, c.x, c.y);
+      director.advanceFrames(1);
+    }
+    director.advance(1);
+    expect(pauses()).toHaveLength(1);
+    tapNode(pause);
+    director.advance(1);
+    expect(pauses()).toHaveLength(1);
+    // closed, it opens again on the next tap
+    tapNode(named('btn_close'));
+    director.advance(1);
+    expect(pauses()).toEqual([]);
+    tapNode(pause);
+    director.advance(1);
+    expect(pauses()).toHaveLength(1);
   });
 });
 
@@ -260,6 +296,25 @@ describe('confirming', () => {
     expect([hud.isEnable, gate()]).toEqual([true, true]);
     const view = result?.getComponent(GameEndSimpleView);
     expect(view?.star[0]).toBe(true);
+  });
+
+  it.each([
+    ['the play ending by itself', false],
+    ['a confirm inside the 0.3 s before the check', true],
+  ])('%s saves the room once', (_, confirmFirst) => {
+    const { hud, room } = playing();
+    room.placed = Array.from({ length: 14 }, (_, i) => i + 1);
+    vi.spyOn(room, 'GameEnd').mockReturnValue(true);
+    hud.score.RightShuXing = [99, 99];
+    if (confirmFirst) {
+      // the list's confirm button: the room saves, the display confirms
+      room.onSave();
+      hud.onSure();
+    }
+    hud.addPanDuanWanCheng();
+    director.advance(2);
+    expect(room.calls.filter((c) => c === 'onSave')).toEqual(['onSave']);
+    expect(dialogs().filter((d) => d === 'GameEndSimpleView')).toHaveLength(1);
   });
 
   it('slides the list down with the HUD', () => {

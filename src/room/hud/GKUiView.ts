@@ -118,8 +118,9 @@ export class GKUiView extends BaseView implements ScoreListener {
   getGameStarData(): Criteria {
     return this.score.getGameStarData();
   }
+  /** The check after a drop; a play already confirmed is not checked again, so it is saved once. */
   addPanDuanWanCheng(): void {
-    this.score.addPanDuanWanCheng();
+    if (!this.isEnding) this.score.addPanDuanWanCheng();
   }
   /** Every slot is filled: the list offers its confirm button. */
   showSureButton(): void {
@@ -352,12 +353,19 @@ export class GKUiView extends BaseView implements ScoreListener {
         this.lookAtCard(pressed);
         break;
       case 'btn_pause':
-        UiLayer.getInstance().addSUINode(PAUSE_PREFAB, true, this, (dialog: Node) => {
-          const pause = dialog.getComponent(BaseView);
-          if (pause) pause.callBackView = this;
-        });
+        this.openPause();
         break;
     }
+  }
+
+  /** Taps while the dialog loads are taken and dropped: one pause dialog at a time. */
+  private openPause(): void {
+    this.isEnable = false;
+    UiLayer.getInstance().addSUINode(PAUSE_PREFAB, true, this, (dialog: Node) => {
+      const pause = dialog.getComponent(BaseView);
+      if (pause) pause.callBackView = this;
+      this.isEnable = true;
+    });
   }
 
   private useHint(): void {

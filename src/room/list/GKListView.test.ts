@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CHUXIAN_PARTICLE } from '../../art/particles';
 import { director } from '../../engine/director';
 import { Label } from '../../engine/label';
@@ -135,6 +135,26 @@ describe('a level strip', () => {
     finger.up(ROOM.x + 5, ROOM.y);
     expect(room.log).toContain('place 1');
     expect(dropView()).toBeNull();
+  });
+});
+
+describe('a drop that fails inside the room', () => {
+  it('still ends the drag: the entry is back, copy and outlines gone, the error logged', () => {
+    const { room } = level(1, 1);
+    const list = loadList();
+    const e = items(list)[0];
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(room, 'addListNode').mockImplementationOnce(() => {
+      throw new Error('no row');
+    });
+    drag(e, ROOM);
+    expect(errors).toHaveBeenCalled();
+    expect([dropView(), list.getCountByTag(1), e.node.active]).toEqual([null, 1, true]);
+    expect(room.log.at(-1)).toBe('outlines off');
+    drag(e, ROOM);
+    expect(room.log).toContain('place 1');
+    expect(list.getCountByTag(1)).toBe(-1);
+    errors.mockRestore();
   });
 });
 

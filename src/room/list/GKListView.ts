@@ -237,10 +237,21 @@ export class GKListView extends MoveListView {
     if (!entry) return;
     if (this.free)
       SpriteManager.getInstance().changeSpriteMaterialGray(entry.node.getChildByName('sp'), false);
-    const id = entry.getIconNum();
-    const p = this.getDropPoint(touch, new Vec2());
-    const home = entry.node.convertToWorldSpaceAR(ORIGIN, new Vec2());
     const room = findRoom();
+    try {
+      this.dropAt(room, entry, this.getDropPoint(touch, new Vec2()));
+    } catch (e) {
+      // the strip's own release must still run: the entry comes back and the copy leaves
+      console.error('drop failed:', e);
+    }
+    if (!this.free) room?.removeTiShi();
+  }
+
+  // -------------------------------------------------------------------------------------------- inside
+
+  private dropAt(room: ListRoom | null, entry: ItemNode, p: Vec2): void {
+    const id = entry.getIconNum();
+    const home = entry.node.convertToWorldSpaceAR(ORIGIN, new Vec2());
     if (this.isOverStrip(p)) {
       // an entry whose gap is closed gets it back from the strip's own release
       if (!this.free && !XinShouLayer.getInstance().isTouchEnbale && entry.node.active) {
@@ -250,10 +261,7 @@ export class GKListView extends MoveListView {
       if (this.free) this.placeFree(room, id, p, home);
       else this.placeInLevel(room, entry, id, p, home);
     }
-    if (!this.free) room?.removeTiShi();
   }
-
-  // -------------------------------------------------------------------------------------------- inside
 
   private placeFree(room: ListRoom, id: number, p: Vec2, home: Vec2): void {
     const range = surfaceRange(id);

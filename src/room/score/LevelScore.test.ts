@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameManager } from '../../data/GameManager';
+import { GameManager, type IdCount } from '../../data/GameManager';
 import { LevelScore, passesCorrectSet, type ScoreRoom } from './LevelScore';
 
 /** A room holding a list of placed item ids, with a fixed slot count. */
@@ -21,6 +21,10 @@ class FakeRoom implements ScoreRoom {
   }
 }
 
+const LEVEL1_DEMANDS: IdCount[] = [
+  [1, 10],
+  [4, 3],
+];
 const LEVEL1_CORRECT = [1, 9, 71, 15, 17, 19, 25, 33, 67, 39, 7, 41, 137, 189];
 
 function level1(slots = 14) {
@@ -136,6 +140,36 @@ describe('LevelScore tallies', () => {
     score.reduceShuXing(1);
     score.addShuXing(1);
     expect(score.RightShuXing).toEqual([1, 1]);
+  });
+
+  const times = (n: number, property: number) => Array.from({ length: n }, () => property);
+  it.each<[string, IdCount[], number[], boolean]>([
+    ['demand 1 one short', LEVEL1_DEMANDS, [...times(9, 1), ...times(3, 4)], false],
+    ['demand 2 one short', LEVEL1_DEMANDS, [...times(10, 1), ...times(2, 4)], false],
+    ['both exactly met', LEVEL1_DEMANDS, [...times(10, 1), ...times(3, 4)], true],
+    [
+      'one property serving both demands',
+      [
+        [1, 2],
+        [1, 3],
+      ],
+      times(3, 1),
+      true,
+    ],
+    [
+      'one property serving both demands, one short of the larger',
+      [
+        [1, 2],
+        [1, 3],
+      ],
+      times(2, 1),
+      false,
+    ],
+  ])('demand criterion, %s', (_, demands, properties, pass) => {
+    const { score } = level1();
+    score.ShuXingArray = demands;
+    for (const p of properties) score.addShuXing(p);
+    expect(score.getGameStarData()[1]).toBe(pass);
   });
 
   it('free decoration keeps no score and never finishes', () => {

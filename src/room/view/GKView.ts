@@ -105,6 +105,7 @@ export class GKView extends DropView {
   joystick: Node | null = null;
 
   private roomRoot: Node | null = null;
+  private isSaved = false;
   private kong: Node | null = null;
   private readonly touchStart = new Vec2();
   /** The strips the current drag of a placed piece may scroll. */
@@ -920,8 +921,13 @@ export class GKView extends DropView {
 
   // ---------------------------------------------------------------------------------------- saving
 
-  /** Confirmation: the snapshot where files are kept, the free layout, the level marked as done. */
+  /**
+   * Confirmation: the snapshot where files are kept, the free layout, the level marked as done. Once per
+   * room: the check that ends a play and the confirm button can both get here.
+   */
   onSave(): void {
+    if (this.isSaved) return;
+    this.isSaved = true;
     if (PlatformManager.getInstance().isNative()) this.onSaveGK();
     else if (this.kong) this.easeBack();
     const gm = this.gm;

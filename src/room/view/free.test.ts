@@ -8,6 +8,7 @@ import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { GameManager } from '../../data/GameManager';
+import { freeListItems, isSurface, surfaceRange } from '../list/listItems';
 import { FuncView } from '../tools/FuncView';
 import { CengJiView } from './CengJiView';
 import { pieceOf } from './pose';
@@ -283,5 +284,33 @@ describe('every room stores and restores its free layout', () => {
     expect(look(again)).toEqual(before);
     expect(orientation(holderOf(again, furniture[0] as number)).state).toBe(last);
     if (surface) expect(orientation(holderOf(again, surface)).anotherNode?.active).toBe(false);
+  });
+});
+
+describe('every room takes each surface its free lists offer', () => {
+  const levels: [string, number, number][] = [];
+  new GameManager().gukeGKCount.forEach((n, c) => {
+    for (let k = 1; k <= n; k++) levels.push([`${c + 1}-${k}`, c + 1, k]);
+  });
+
+  it.each(levels)('%s', (_name, c, k) => {
+    const r = startRoom([c, k], true);
+    const offered = [1, 2, 3, 4, 5].flatMap((t) => freeListItems(t, r.gm)).filter(isSurface);
+    const last = new Map<readonly [number, number], number>();
+    for (const id of offered) {
+      const range = surfaceRange(id) as readonly [number, number];
+      // as the list drops it: the look-up of the drag's moves, the old surface out, the new one in
+      r.room.getPutNode(id, floor(r), false);
+      const old = r.room.removeOldIcon(range[0], range[1]);
+      if (old !== -1) r.room.addOldIcon(old, floor(r));
+      place(r, id, floor(r));
+      last.set(range, id);
+    }
+    const byId = (a: number, b: number) => a - b;
+    expect(
+      holders(r)
+        .map((h) => nm.getTag(h))
+        .sort(byId),
+    ).toEqual([...last.values()].sort(byId));
   });
 });

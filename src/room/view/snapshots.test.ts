@@ -114,6 +114,18 @@ describe('capturing a confirmed room', () => {
     expect([r.room.node.scaleX, r.room.node.x, r.room.node.y]).toEqual([r.room.initScale / 1.2, 0, 0]);
   });
 
+  it.each([false, true])('free %s: a second confirmation of the same room saves nothing more', (free) => {
+    const r = startRoom([2, 1], free);
+    const saves = vi.fn();
+    r.gm.saver = { writeLocal: saves };
+    const capture = vi.spyOn(r.room, 'onSaveGK');
+    r.room.onSave();
+    const once = saves.mock.calls.length;
+    // the confirm button released after the check has already ended the play
+    r.room.onSave();
+    expect([saves.mock.calls.length, capture.mock.calls.length]).toEqual([once, 1]);
+  });
+
   it('takes no snapshot on a build that keeps no files, and still eases the room back', () => {
     const r = startRoom([1, 1]);
     vi.spyOn(PlatformManager.getInstance(), 'isNative').mockReturnValue(false);
