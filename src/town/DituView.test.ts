@@ -7,6 +7,7 @@ import { Sprite } from '../engine/sprite';
 import { GameStar, ListRoleData } from '../data/records';
 import { UtilsManager } from '../frame/effects/UtilsManager';
 import { ProbeView } from '../frame/frameFixture';
+import { GameXinXiLayer } from '../frame/layers/GameXinXiLayer';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
 import { XinShouLayer } from '../frame/layers/XinShouLayer';
@@ -242,6 +243,22 @@ describe('a served customer', () => {
     expect(guke.y).toBe(restY - 200);
     director.advance(0.5);
     expect(guke.y).toBeCloseTo(restY, 6);
+  });
+
+  it('after a rebuild during the walk-out, the customer who returns walks in and is served', () => {
+    town.gm.GuKeIndex = 6;
+    allStarred(6);
+    buildTown();
+    director.advance(1);
+    expect(town.gm.GuKeIndex).toBe(7);
+    for (const layer of [MainLayer.getInstance().getLayer(), GameXinXiLayer.getInstance().getLayer()])
+      layer.destroyAllChildren();
+    director.advanceFrames(1);
+    buildTown();
+    director.advance(3);
+    expect(town.gm.GuKeIndex).toBe(7);
+    expect(node(town.scene, 'sit_pos').children.map((c) => c.name)).toEqual(['ren1_sit']);
+    expect(node(town.scene, 'xuqiuqipao').active).toBe(true);
   });
 
   it('keeps demanding while the house viewing is not done', () => {

@@ -281,6 +281,8 @@ export class DituView extends DropView {
       gm.JiLuNew[gm.GuKeIndex - 1] = true;
     }
     gm.GuKeIndex += 1;
+    // saved with the counter: a restart during the walk-out must not take the next customer for served
+    gm.isZuZhuang = false;
     gm.save();
   }
 
