@@ -255,8 +255,12 @@ export class ZhuangXiuJILuView extends BaseView {
     this.isEnable = false;
     SoundManager.getInstance().playClickTool();
     EffectManager.getInstance().playToFlatToInit(button, button.scaleX, button.scaleY);
+    const opener = this.callBackView;
     this.scheduleOnce(
-      () => UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG),
+      () =>
+        UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG, null, () =>
+          opener?.callback('onClose'),
+        ),
       PRESS_DELAY,
     );
   }

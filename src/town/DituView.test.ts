@@ -176,6 +176,41 @@ describe('the picker over the map', () => {
     expect(pointers.hands.has(node(town.scene, 'xuqiu_icon'))).toBe(true);
   });
 
+  it.each([
+    ['records', 'ui_jilu', 'ZhuangXiuJiLuView'],
+    ['free decoration', 'ui_ziyou', 'ZhuangXiuZiYouView'],
+    ['customer queue', 'ui_guke', 'MapListView'],
+  ])(
+    'in the whole game, the %s dialog makes the map active again when it closes',
+    async (_, name, dialogName) => {
+      vi.resetModules();
+      const k = await import('../frame/scenes/gameFixture');
+      const fresh = await import('./DituView');
+      k.bootGame();
+      k.settle(k.SCENE_TYPE.SCENE_TYPE_HOME);
+      const gm = k.GameManager.getInstance();
+      Object.assign(gm, { isYinDao: false, isYinDaoFree: false, GuKeIndex: 2 });
+      gm.GuKeZhuangXiuArray[0][1] = 1;
+      k.switchTo(k.SCENE_TYPE.SCENE_TYPE_DITU);
+      k.director.advance(1);
+      const ditu = k.MainLayer.getInstance().getLayer().getComponentInChildren(fresh.DituView);
+      k.tapNode(k.only(name));
+      k.director.advance(1);
+      // the queue joins the map on the main layer while it is shown
+      const shown = () =>
+        [k.UiLayer, k.MainLayer]
+          .map((l) => l.getInstance().getLayer().getChildByName(dialogName))
+          .find((d) => d?.activeInHierarchy) ?? null;
+      const dialog = shown();
+      expect([dialog !== null, ditu?.isActive]).toEqual([true, false]);
+      if (name === 'ui_guke') k.tap(384, 1500);
+      else k.tapNode(dialog?.getChildByName('root')?.getChildByName('btn_close') ?? k.only('btn_close'));
+      k.director.advance(1);
+      expect(shown()).toBeNull();
+      expect(ditu?.isActive).toBe(true);
+    },
+  );
+
   it('starts the customer only once the loading screen of the scene has gone', () => {
     const loading = vi.spyOn(SceneManager.getInstance(), 'isLoading').mockReturnValue(true);
     buildTown();

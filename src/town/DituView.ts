@@ -552,7 +552,10 @@ export class DituView extends DropView {
       this.removingList = true;
       this.getMenu()?.setUIVisible(true);
       const queue = findMapQueue();
-      if (queue) UiLayer.getInstance().removeSUINode(queue.node, ADDSUI_DIR.ADDSUI_DIR_BOTTOM);
+      if (queue)
+        UiLayer.getInstance().removeSUINode(queue.node, ADDSUI_DIR.ADDSUI_DIR_BOTTOM, null, () => {
+          this.isActive = true;
+        });
       this.scheduleOnce(() => (this.removingList = false), QUEUE_CLOSE_GUARD);
     }
     return false;
