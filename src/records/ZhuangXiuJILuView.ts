@@ -115,6 +115,8 @@ export class ZhuangXiuJILuView extends BaseView {
     else gm.isJiLuOpen = true;
     this.isEnable = true;
     this.update_1_2();
+    // what the player unfolded last time is folded again; only the badged blocks open by themselves
+    for (const block of this.blocks) if (!block.isBadgeShown()) block.fold();
     this.scheduleOnce(() => {
       for (const block of this.blocks) if (block.isBadgeShown()) block.setListVisible(true);
     }, UNFOLD_DELAY);
