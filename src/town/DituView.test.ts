@@ -9,6 +9,7 @@ import { UtilsManager } from '../frame/effects/UtilsManager';
 import { ProbeView } from '../frame/frameFixture';
 import { GameXinXiLayer } from '../frame/layers/GameXinXiLayer';
 import { MainLayer } from '../frame/layers/MainLayer';
+import { SuperUiLayer } from '../frame/layers/SuperUiLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
 import { XinShouLayer } from '../frame/layers/XinShouLayer';
 import { EventManager } from '../frame/managers/EventManager';
@@ -604,6 +605,26 @@ describe('coming back from a level', () => {
     expect(dialogNames()).toEqual(['HuXingView']);
     director.advance(4);
     expect(pointers.added).toBe(0);
+  });
+
+  it.each([
+    ['with no picker coming, the map reveals it', false, 1],
+    ['with the picker reopening, the map leaves it to the picker', true, 0],
+  ])('a level raised at the start with no gains to fly: %s', (_, back, shown) => {
+    stubDialog(HUXING_VIEW_PATH);
+    stubDialog('game/profabs/JiaJuChuXianView');
+    Object.assign(town.gm, { GuKeIndex: 2, Level: 1, isGkBack: back, isGuanQia: back });
+    const levels = town.gm.StarArray[0];
+    for (let k = 0; k < levels.length; k++) levels[k] = new GameStar([true, true, true]);
+    town.gm.StarArray[1][0] = new GameStar([true, true, true]);
+    buildTown();
+    director.advance(0.35);
+    director.advanceFrames(1);
+    const reveals = SuperUiLayer.getInstance()
+      .getLayer()
+      .children.filter((c) => c.name === 'JiaJuChuXianView');
+    expect([town.gm.Level, town.gm.ZhuangShiArray[1], reveals.length]).toEqual([2, 1, shown]);
+    expect(town.gm.jiaJuChuXianLevel).toBe(back ? 2 : 0);
   });
 });
 
