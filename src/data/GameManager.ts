@@ -119,6 +119,8 @@ export class GameManager {
   gkAddGole = 0;
   gkAddExp = 0;
   gkNum = 0;
+  /** A new player level whose decoration reveal has not played yet; 0 when none is owed. */
+  jiaJuChuXianLevel = 0;
   isGuanQia = false;
   isGkBack = false;
   fangTag = 0;
@@ -220,11 +222,17 @@ export class GameManager {
     return this.Level < TOP_LEVEL && exp >= this.LevelExp[this.Level + 1];
   }
 
-  /** One level-up step: marks the decoration the new level unlocks and saves. */
+  /**
+   * One level-up step: marks the decoration the new level unlocks, gives a three-style decoration its free
+   * first style, owes the reveal and saves.
+   */
   levelUp(exp: number): boolean {
     if (!this.getIsLevelUp(exp)) return false;
-    this.JiaJuNew[this.Level] = true;
+    const slot = this.Level;
+    this.JiaJuNew[slot] = true;
+    if (this.MapItemPerCount[slot] === 3 && this.ZhuangShiArray[slot] === 0) this.ZhuangShiArray[slot] = 1;
     this.Level += 1;
+    this.jiaJuChuXianLevel = this.Level;
     this.save();
     return true;
   }

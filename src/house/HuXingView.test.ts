@@ -270,6 +270,26 @@ describe('level-up', () => {
     expect(stage.menu.shown).toBe(menu);
   });
 
+  it('a level raised earlier with no gains to fly is revealed 0.5 s after the opening', () => {
+    earn(2);
+    Object.assign(stage.gm, { gkNum: 0, gkAddExp: 0 });
+    stage.bar.onRun();
+    prebuild(1);
+    open();
+    expect(EventManager.getInstance()._isTouchEnbale2).toBe(false);
+    director.advance(0.5);
+    director.advanceFrames(1);
+    const unlock = SuperUiLayer.getInstance().getLayer().getChildByName('JiaJuChuXianView') as Node;
+    expect(unlock.getComponent(JiaJuChuXianView)?.tag).toBe(2);
+    expect([stage.gm.ZhuangShiArray[1], stage.map.changed]).toEqual([1, [[2, true]]]);
+    expect(EventManager.getInstance()._isTouchEnbale2).toBe(true);
+    // revealed once: the next opening shows nothing
+    SuperUiLayer.getInstance().removeSUINode(unlock);
+    open();
+    director.advance(1);
+    expect(SuperUiLayer.getInstance().getLayer().getChildByName('JiaJuChuXianView')).toBeNull();
+  });
+
   it('at level 12 nothing is revealed, whatever the stars', () => {
     stage.gm.Level = 12;
     starTotal(87);

@@ -12,33 +12,28 @@ import type { Node } from '../engine/node';
 import { view } from '../engine/screen';
 import { GameManager } from '../data/GameManager';
 import { EffectManager, GOLD_ICON } from '../frame/effects/EffectManager';
-import { ParManager } from '../frame/effects/ParManager';
 import { PreloadLayer } from '../frame/layers/PreloadLayer';
-import { SuperUiLayer } from '../frame/layers/SuperUiLayer';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { DragonBonesManager } from '../frame/managers/DragonBonesManager';
 import { EventManager } from '../frame/managers/EventManager';
 import { NodeManager } from '../frame/managers/NodeManager';
-import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { JiaJuChuXianView } from '../rewards/gift/JiaJuChuXianView';
+import { showNewLevel } from '../rewards/gift/newLevel';
 import { HuXingListView, type ShortSize } from './HuXingListView';
 import { XINSHOU_STEP_GK_SELECT, XINSHOU_STEP_MAIN_KUANG_DID, houseLinks, tutorialStep } from './links';
 import { isHouseDone, levelCount, starsOf } from './rooms';
 import { HOUSE_ROOT, YuLanView } from './YuLanView';
 
 export const HUXING_VIEW_PATH = 'game/profabs/HuXingView';
-export const JIAJU_CHUXIAN_VIEW_PATH = 'game/profabs/JiaJuChuXianView';
 export const HINT_HAND = 'xiaoshou_tishi';
 export const HINT_HAND_PATH = 'common_png/zhishishou';
 const HINT_ARMATURE = 'zhishishou_lan_armature';
 const HINT_ANIMATION = 'zhishishou_lan_animation';
 const HINT_SCALE = 1.2;
 const STAR_ICON = 'game/textures/UI/xingxing';
-const UNLOCK_PICTURE = 'game/textures/jiaju/ui_da/';
 
 /** Where the list rests when shown and where it waits, hidden above, behind the house. */
 export const LIST_SHOWN_Y = 8.349;
@@ -62,10 +57,6 @@ const STATUS_REFRESH = 0.5;
 const TALL_LIMIT = 1.4;
 const TALL_BASE = 906 / 680;
 const TOP_LEVEL = 12;
-/** Decorations whose first style is bought, not given with the level. */
-const BOUGHT_FIRST = new Set([1, 4, 7, 10]);
-/** Where the confetti of a new level starts: the top centre of the design screen. */
-const CONFETTI_AT = { x: 384, y: 1600 };
 
 export class HuXingView extends YuLanView {
   isListVisible = false;
@@ -151,7 +142,8 @@ export class HuXingView extends YuLanView {
     }
     this.scheduleOnce(() => this.onPlayAdd(expShown, goldShown, exp, gold), GAINS_DELAY);
     this.scheduleOnce(() => this.addTiShi(), expShown || goldShown ? HINT_DELAY_WITH_GAINS : HINT_DELAY);
-    if (this.getIsLevelUp()) {
+    // a level raised here by the gains, or earlier with none waiting, is revealed once they have flown
+    if (this.getIsLevelUp() || gm.jiaJuChuXianLevel > 0) {
       this.isLevelUp = true;
       EventManager.getInstance()._isTouchEnbale2 = false;
     }
@@ -207,6 +199,7 @@ export class HuXingView extends YuLanView {
     if (!entry) {
       this.setInputEnabled(true);
       events._isTouchEnbale2 = true;
+      this.addXinJiaJu();
       return;
     }
     const effects = EffectManager.getInstance();
@@ -233,29 +226,16 @@ export class HuXingView extends YuLanView {
       // a level-up held the dispatcher for flights that did not come
       this.setInputEnabled(true);
       events._isTouchEnbale2 = true;
+      this.addXinJiaJu();
     }
     this.scheduleOnce(() => houseLinks.statusBar()?.onRun(), STATUS_REFRESH);
   }
 
-  /** A new player level shows its map decoration; most decorations come with their first style. */
+  /** A new player level shows its map decoration. */
   addXinJiaJu(): void {
     if (!this.isLevelUp) return;
     this.isLevelUp = false;
-    const gm = GameManager.getInstance();
-    const level = gm.Level;
-    if (level === 1) houseLinks.mapMenu()?.firstShowJiaJu();
-    if (level <= 0) return;
-    const sound = SoundManager.getInstance();
-    sound.playEffect('game/qingzhu');
-    ParManager.getInstance().addParticle_Vec('game/particle_caidai', CONFETTI_AT);
-    sound.playEffect('tongguan');
-    SuperUiLayer.getInstance().addSUINode(
-      JIAJU_CHUXIAN_VIEW_PATH,
-      true,
-      this,
-      (dialog: Node) => this.fillUnlock(dialog, level),
-      ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG,
-    );
+    showNewLevel(houseLinks.townMap(), houseLinks.mapMenu());
   }
 
   /** Slides the list in below the house (each entry shows its stars) or up out of view behind it. */
@@ -413,27 +393,6 @@ export class HuXingView extends YuLanView {
     }
     GameManager.getInstance().fangTag = this.GuKeIndex;
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_KANFANG);
-  }
-
-  /** The unlock dialog shows the decoration of the new level; most decorations get their first style. */
-  private fillUnlock(dialog: Node, level: number): void {
-    const nm = NodeManager.getInstance();
-    const rays = nm.getChildByName(dialog, 'bg_guang');
-    if (rays) EffectManager.getInstance().addRotateLoop(rays);
-    const holder = nm.getChildByName(dialog, 'JiaJuNode');
-    if (holder) {
-      const picture = SpriteManager.getInstance().createSprite(UNLOCK_PICTURE + level, 'jiaju');
-      picture.setPosition(0, 0);
-      picture.setScale(1);
-      holder.addChild(picture);
-    }
-    const unlock = dialog.getComponent(JiaJuChuXianView);
-    if (unlock) unlock.tag = level;
-    if (BOUGHT_FIRST.has(level)) return;
-    const gm = GameManager.getInstance();
-    gm.ZhuangShiArray[level - 1] = 1;
-    houseLinks.townMap()?.ChangeJiaJu(level, true);
-    gm.save();
   }
 }
 

@@ -108,6 +108,24 @@ describe('unlocking a list entry with a video', () => {
     expect(k.GameManager.getInstance().ItemBought[2]).toBe(true);
   });
 
+  it('unlocks a map style only: no piece becomes owned, and the style stays open after a restart', async () => {
+    let k = await launch();
+    const style = entry(k, 'type4_1', 4);
+    k.RewardVideoManager.getInstance().onClickLock(style);
+    k.director.advanceFrames(2);
+    k.tapNode(k.only('jump'));
+    k.director.advance(0.2);
+    const gm = k.GameManager.getInstance();
+    expect(gm.ItemBought.some((owned) => owned)).toBe(false);
+    expect(gm.getItemPriceById(4, true)).toBe(400);
+
+    k = await launch();
+    const videos = k.RewardVideoManager.getInstance();
+    expect(videos.getIsLock(entry(k, 'type4_1', 4))).toBe(false);
+    expect(videos.getIsLock(entry(k, 'type4_3', 4))).toBe(true);
+    expect(k.GameManager.getInstance().ItemBought.some((owned) => owned)).toBe(false);
+  });
+
   it('grants nothing when the video is interrupted: the entry stays locked and the player is told', async () => {
     const k = await launch();
     const videos = k.RewardVideoManager.getInstance();

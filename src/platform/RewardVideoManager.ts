@@ -28,6 +28,8 @@ const UNLOCK_DELAY = 0.2;
 const ROOM_TYPES = 5;
 const MAP_SLOTS = 12;
 const FREE_PRICE = 4;
+/** Entries that stand for a furniture piece: their video owns the piece. Map styles keep only their key. */
+const PIECE_ENTRY = /^(free_)?list_item\d+$/;
 
 /** Who gets the reward of a dialog or button, by the name of the node that asked. */
 interface Receiver {
@@ -196,11 +198,13 @@ export class RewardVideoManager {
     candidates.find(isShown)?.callback(to.message);
   }
 
-  /** A list entry or a map style: owned from now on, and after a moment shown unlocked. */
+  /** A list entry or a map style: unlocked from now on, and after a moment shown unlocked. */
   private unlock(node: Node, tag: number): void {
     const gm = GameManager.getInstance();
-    if (tag >= 1 && tag <= gm.ItemBought.length) gm.ItemBought[tag - 1] = true;
-    gm.save();
+    if (PIECE_ENTRY.test(node.name) && tag >= 1 && tag <= gm.ItemBought.length) {
+      gm.ItemBought[tag - 1] = true;
+      gm.save();
+    }
     director.setTimeout(() => {
       if (node.isValid) {
         node.getChildByName(VIDEO_BADGE)?.destroy();

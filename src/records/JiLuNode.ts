@@ -86,11 +86,7 @@ export class JiLuNode extends YuLanView {
     this.index = nm.getTagByName(this.node.name);
     this.GuKeIndex = this.index;
     if (this.layout) this.layout.width = LAYOUT_W;
-    if (this.btnShang) this.btnShang.active = false;
-    if (this.btnXia) this.btnXia.active = true;
-    if (this.shadow) this.shadow.opacity = 0;
-    if (this.bg) this.bg.y = 0;
-    this.isListVisible = false;
+    this.fold();
     if (this.badge) EffectManager.getInstance().addPlayRS(this.badge);
     const tint = this.getNode('hui_tu');
     if (tint) tint.opacity = COVER_OPACITY;
@@ -153,6 +149,17 @@ export class JiLuNode extends YuLanView {
     if (mask.height !== MASK_EXTRA + h) mask.height = MASK_EXTRA + h;
     const blockH = CARD_H - bg.y;
     if (this.node.height !== blockH) this.node.height = blockH;
+  }
+
+  /** The thumbnails folded away at once, without the slide. */
+  fold(): void {
+    this.isListVisible = false;
+    this.bg?.stopAllActions();
+    this.shadow?.stopAllActions();
+    if (this.btnShang) this.btnShang.active = false;
+    if (this.btnXia) this.btnXia.active = true;
+    if (this.shadow) this.shadow.opacity = 0;
+    if (this.bg) this.bg.y = 0;
   }
 
   setListVisible(visible: boolean): void {

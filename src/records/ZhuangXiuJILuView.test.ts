@@ -160,6 +160,21 @@ describe('badges and closing', () => {
     expect(UiLayer.getInstance().getLayer().getChildByName('ZhuangXiuJiLuView')).toBeNull();
   });
 
+  it('each opening folds every block but the badged ones, whatever the player unfolded before', () => {
+    const dialog = opened(false);
+    const [first, second] = [blockOf(dialog, 1), blockOf(dialog, 2)];
+    first.setListVisible(true);
+    director.advance(0.5);
+    tapAt(centreOf(node(dialog.node, 'btn_close')));
+    director.advance(1);
+
+    stage.gm.JiLuNew[1] = true;
+    stage.open(false);
+    expect([first.isListVisible, second.isListVisible]).toEqual([false, true]);
+    expect(node(first.node, 'bg').y).toBe(0);
+    expect(node(first.node, 'btn_xia').active).toBe(true);
+  });
+
   it('a free block shows its badge when one of its rooms is new', () => {
     const dialog = opened(true);
     const block = blockOf(dialog, 2);

@@ -115,6 +115,8 @@ export class ZhuangXiuJILuView extends BaseView {
     else gm.isJiLuOpen = true;
     this.isEnable = true;
     this.update_1_2();
+    // what the player unfolded last time is folded again; only the badged blocks open by themselves
+    for (const block of this.blocks) if (!block.isBadgeShown()) block.fold();
     this.scheduleOnce(() => {
       for (const block of this.blocks) if (block.isBadgeShown()) block.setListVisible(true);
     }, UNFOLD_DELAY);
@@ -255,8 +257,12 @@ export class ZhuangXiuJILuView extends BaseView {
     this.isEnable = false;
     SoundManager.getInstance().playClickTool();
     EffectManager.getInstance().playToFlatToInit(button, button.scaleX, button.scaleY);
+    const opener = this.callBackView;
     this.scheduleOnce(
-      () => UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG),
+      () =>
+        UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG, null, () =>
+          opener?.callback('onClose'),
+        ),
       PRESS_DELAY,
     );
   }

@@ -262,8 +262,20 @@ export class DiTuUIView extends BaseView {
     }
   }
 
+  /** The dialog covers the map until it reports its closing to it. */
   private openDialog(path: string): void {
-    UiLayer.getInstance().addSUINode(path, true, null, null, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG);
+    const map = this.getMap();
+    if (map) map.isActive = false;
+    UiLayer.getInstance().addSUINode(
+      path,
+      true,
+      null,
+      (dialog: Node) => {
+        const covering = dialog.getComponent(BaseView);
+        if (covering) covering.callBackView = map;
+      },
+      ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG,
+    );
   }
 
   /**

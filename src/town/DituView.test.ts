@@ -7,7 +7,9 @@ import { Sprite } from '../engine/sprite';
 import { GameStar, ListRoleData } from '../data/records';
 import { UtilsManager } from '../frame/effects/UtilsManager';
 import { ProbeView } from '../frame/frameFixture';
+import { GameXinXiLayer } from '../frame/layers/GameXinXiLayer';
 import { MainLayer } from '../frame/layers/MainLayer';
+import { SuperUiLayer } from '../frame/layers/SuperUiLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
 import { XinShouLayer } from '../frame/layers/XinShouLayer';
 import { EventManager } from '../frame/managers/EventManager';
@@ -175,6 +177,41 @@ describe('the picker over the map', () => {
     expect(pointers.hands.has(node(town.scene, 'xuqiu_icon'))).toBe(true);
   });
 
+  it.each([
+    ['records', 'ui_jilu', 'ZhuangXiuJiLuView'],
+    ['free decoration', 'ui_ziyou', 'ZhuangXiuZiYouView'],
+    ['customer queue', 'ui_guke', 'MapListView'],
+  ])(
+    'in the whole game, the %s dialog makes the map active again when it closes',
+    async (_, name, dialogName) => {
+      vi.resetModules();
+      const k = await import('../frame/scenes/gameFixture');
+      const fresh = await import('./DituView');
+      k.bootGame();
+      k.settle(k.SCENE_TYPE.SCENE_TYPE_HOME);
+      const gm = k.GameManager.getInstance();
+      Object.assign(gm, { isYinDao: false, isYinDaoFree: false, GuKeIndex: 2 });
+      gm.GuKeZhuangXiuArray[0][1] = 1;
+      k.switchTo(k.SCENE_TYPE.SCENE_TYPE_DITU);
+      k.director.advance(1);
+      const ditu = k.MainLayer.getInstance().getLayer().getComponentInChildren(fresh.DituView);
+      k.tapNode(k.only(name));
+      k.director.advance(1);
+      // the queue joins the map on the main layer while it is shown
+      const shown = () =>
+        [k.UiLayer, k.MainLayer]
+          .map((l) => l.getInstance().getLayer().getChildByName(dialogName))
+          .find((d) => d?.activeInHierarchy) ?? null;
+      const dialog = shown();
+      expect([dialog !== null, ditu?.isActive]).toEqual([true, false]);
+      if (name === 'ui_guke') k.tap(384, 1500);
+      else k.tapNode(dialog?.getChildByName('root')?.getChildByName('btn_close') ?? k.only('btn_close'));
+      k.director.advance(1);
+      expect(shown()).toBeNull();
+      expect(ditu?.isActive).toBe(true);
+    },
+  );
+
   it('starts the customer only once the loading screen of the scene has gone', () => {
     const loading = vi.spyOn(SceneManager.getInstance(), 'isLoading').mockReturnValue(true);
     buildTown();
@@ -242,6 +279,22 @@ describe('a served customer', () => {
     expect(guke.y).toBe(restY - 200);
     director.advance(0.5);
     expect(guke.y).toBeCloseTo(restY, 6);
+  });
+
+  it('after a rebuild during the walk-out, the customer who returns walks in and is served', () => {
+    town.gm.GuKeIndex = 6;
+    allStarred(6);
+    buildTown();
+    director.advance(1);
+    expect(town.gm.GuKeIndex).toBe(7);
+    for (const layer of [MainLayer.getInstance().getLayer(), GameXinXiLayer.getInstance().getLayer()])
+      layer.destroyAllChildren();
+    director.advanceFrames(1);
+    buildTown();
+    director.advance(3);
+    expect(town.gm.GuKeIndex).toBe(7);
+    expect(node(town.scene, 'sit_pos').children.map((c) => c.name)).toEqual(['ren1_sit']);
+    expect(node(town.scene, 'xuqiuqipao').active).toBe(true);
   });
 
   it('keeps demanding while the house viewing is not done', () => {
@@ -552,6 +605,26 @@ describe('coming back from a level', () => {
     expect(dialogNames()).toEqual(['HuXingView']);
     director.advance(4);
     expect(pointers.added).toBe(0);
+  });
+
+  it.each([
+    ['with no picker coming, the map reveals it', false, 1],
+    ['with the picker reopening, the map leaves it to the picker', true, 0],
+  ])('a level raised at the start with no gains to fly: %s', (_, back, shown) => {
+    stubDialog(HUXING_VIEW_PATH);
+    stubDialog('game/profabs/JiaJuChuXianView');
+    Object.assign(town.gm, { GuKeIndex: 2, Level: 1, isGkBack: back, isGuanQia: back });
+    const levels = town.gm.StarArray[0];
+    for (let k = 0; k < levels.length; k++) levels[k] = new GameStar([true, true, true]);
+    town.gm.StarArray[1][0] = new GameStar([true, true, true]);
+    buildTown();
+    director.advance(0.35);
+    director.advanceFrames(1);
+    const reveals = SuperUiLayer.getInstance()
+      .getLayer()
+      .children.filter((c) => c.name === 'JiaJuChuXianView');
+    expect([town.gm.Level, town.gm.ZhuangShiArray[1], reveals.length]).toEqual([2, 1, shown]);
+    expect(town.gm.jiaJuChuXianLevel).toBe(back ? 2 : 0);
   });
 });
 

@@ -31,6 +31,7 @@ import { ReaderManager } from '../frame/managers/ReaderManager';
 import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { DROP_VIEW_NAME, DropView } from '../lists/DropView';
+import { showNewLevel } from '../rewards/gift/newLevel';
 import { DiTuUIView } from './DiTuUIView';
 import { sitFigure, standFigure, waitFigure } from './figures';
 import { XINSHOU_STEP_BEGIN, XINSHOU_STEP_MAIN_KUANG, XINSHOU_STEP_MAIN_KUANG_DID, townLinks } from './links';
@@ -169,6 +170,9 @@ export class DituView extends DropView {
       gm.isGuanQia = false;
       this.isActive = false;
       this.scheduleOnce(() => this.openHuXing(), GATE_TIME);
+    } else {
+      // a level raised with no gains to fly (the game was left before they flew) is revealed here
+      this.scheduleOnce(() => showNewLevel(this, this.getMenu()), GATE_TIME);
     }
     if (gm.GuKeIndex === 0) {
       gm.GuKeIndex = 1;
@@ -281,6 +285,8 @@ export class DituView extends DropView {
       gm.JiLuNew[gm.GuKeIndex - 1] = true;
     }
     gm.GuKeIndex += 1;
+    // saved with the counter: a restart during the walk-out must not take the next customer for served
+    gm.isZuZhuang = false;
     gm.save();
   }
 
@@ -550,7 +556,10 @@ export class DituView extends DropView {
       this.removingList = true;
       this.getMenu()?.setUIVisible(true);
       const queue = findMapQueue();
-      if (queue) UiLayer.getInstance().removeSUINode(queue.node, ADDSUI_DIR.ADDSUI_DIR_BOTTOM);
+      if (queue)
+        UiLayer.getInstance().removeSUINode(queue.node, ADDSUI_DIR.ADDSUI_DIR_BOTTOM, null, () => {
+          this.isActive = true;
+        });
       this.scheduleOnce(() => (this.removingList = false), QUEUE_CLOSE_GUARD);
     }
     return false;

@@ -81,6 +81,8 @@ describe('level and experience', () => {
     bar().onRun();
     expect(town.gm.Level).toBe(2);
     expect(town.gm.JiaJuNew.slice(0, 2)).toEqual([true, true]);
+    // the three-style decoration 2 comes with its free style; its reveal is owed to the next map or picker
+    expect([town.gm.ZhuangShiArray.slice(0, 2), town.gm.jiaJuChuXianLevel]).toEqual([[0, 1], 2]);
     expect(text('txt_star')).toBe('1/4');
     expect(text('txt_Nextlevel')).toBe('LV3');
     expect(town.saves()).toBeGreaterThan(saves);

@@ -32,10 +32,18 @@ async function toMap(
 
 /**
  * Customers 1 and 2 served with every room at three stars, customer 3 seated with a star in its first
- * room; the records of customer 2 and the free decoration of that room are new; no tutorial.
+ * room, at the player level these stars give; the records of customer 2 and the free decoration of that
+ * room are new; no tutorial.
  */
 function servedTwo(pairs: Record<string, string>): Record<string, string> {
-  const next: Record<string, string> = { ...pairs, GuKeIndex: '3', isYinDao: 'false', isYinDaoFree: 'false' };
+  // level 3 is what the 16 stars give: no level-up (and its reveal) greets this map
+  const next: Record<string, string> = {
+    ...pairs,
+    GuKeIndex: '3',
+    Level: '3',
+    isYinDao: 'false',
+    isYinDaoFree: 'false',
+  };
   const done: [number, number, number][] = [
     [1, 1, 1],
     [1, 2, 2],

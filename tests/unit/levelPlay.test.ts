@@ -1,9 +1,10 @@
 // Level 1 played headless through the whole game as a player would: the scene switch into the level,
 // drags out of the strip onto the room's places, videos watched (skipped) for the locked pieces, the
 // level finishing by itself, the result dialog, and the gold paid on the way back to the town map.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Vec2Like } from '../../src/engine/math';
 import { input } from '../../src/engine/input';
+import { MemoryStorage } from '../../src/engine/storage';
 import { Label } from '../../src/engine/label';
 import { ScrollView } from '../../src/engine/scroll-view';
 import { findByName } from '../../src/frame/managers/search';
@@ -105,5 +106,117 @@ describe('playing level 1 as a player', () => {
     settle(SCENE_TYPE.SCENE_TYPE_DITU);
     expect(SceneManager.getInstance().getCurrentScene()).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
     expect(gm.Gold).toBe(gold + 50);
+  });
+});
+
+describe('a level-up earned just before the game was left', () => {
+  type Kit = typeof import('../../src/frame/scenes/gameFixture');
+
+  /** A launch in a fresh module graph over the storage: the run state of the last one is gone. */
+  async function launch(storage: MemoryStorage) {
+    vi.stubGlobal('localStorage', storage);
+    vi.resetModules();
+    const k: Kit = await import('../../src/frame/scenes/gameFixture');
+    const fresh = {
+      input: (await import('../../src/engine/input')).input,
+      ScrollView: (await import('../../src/engine/scroll-view')).ScrollView,
+      findByName: (await import('../../src/frame/managers/search')).findByName,
+      ItemNode: (await import('../../src/room/list/ItemNode')).ItemNode,
+      GKListView: (await import('../../src/room/list/GKListView')).GKListView,
+      GKView: (await import('../../src/room/view/GKView')).GKView,
+      JiaJuChuXianView: (await import('../../src/rewards/gift/JiaJuChuXianView')).JiaJuChuXianView,
+      SuperUiLayer: (await import('../../src/frame/layers/SuperUiLayer')).SuperUiLayer,
+    };
+    k.bootGame();
+    k.settle(k.SCENE_TYPE.SCENE_TYPE_HOME);
+    return { k, ...fresh };
+  }
+  type Game = Awaited<ReturnType<typeof launch>>;
+
+  /** Plays the level to three stars with real drags and waits for its result dialog. */
+  function playToResult(g: Game, c: number, level: number): void {
+    const { k } = g;
+    const gm = k.GameManager.getInstance();
+    gm.GuanQiaIndex = [c, level];
+    k.switchTo(k.SCENE_TYPE.SCENE_TYPE_ZHUANGXIU);
+    k.director.advance(3.5);
+    const main = k.MainLayer.getInstance().getLayer();
+    const room = main.getComponentInChildren(g.GKView) as InstanceType<Game['GKView']>;
+    const strip = main.getComponentInChildren(g.GKListView) as InstanceType<Game['GKListView']>;
+    const entry = (id: number) => {
+      const e = strip.node
+        .getComponentsInChildren(g.ItemNode)
+        .find((i) => i.getIconNum() === id && i.node.active);
+      if (!e) throw new Error(`no entry for ${id}`);
+      const scroll = g.findByName(strip.node, 'quyu')?.getComponent(g.ScrollView);
+      scroll?.scrollToOffset({ x: Math.max(0, e.node.x - 300), y: 0 }, 0);
+      k.director.advanceFrames(1);
+      return e.node;
+    };
+    const at = (n: InstanceType<Kit['Node']>) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const finger = (...points: Vec2Like[]) => {
+      g.input.pointerDown(1, points[0].x, points[0].y);
+      k.director.advanceFrames(1);
+      for (const p of points.slice(1)) {
+        g.input.pointerMove(1, p.x, p.y);
+        k.director.advanceFrames(1);
+      }
+      const last = points[points.length - 1];
+      g.input.pointerUp(1, last.x, last.y);
+      k.director.advanceFrames(1);
+    };
+    for (const [id, count] of gm.getGKNeedData()) {
+      for (let i = 0; i < count; i++) {
+        if (entry(id).getChildByName(VIDEO_BADGE)) {
+          k.tapNode(entry(id));
+          k.director.advance(0.5);
+          k.tapNode(k.only('jump'));
+          k.director.advance(0.5);
+        }
+        const to = at(
+          room.getPutNode(id, at(room.getAllSameTypeItems(id)[0]), false) as InstanceType<Kit['Node']>,
+        );
+        const from = at(entry(id));
+        finger(
+          from,
+          { x: from.x, y: from.y + 40 },
+          { x: to.x, y: to.y - 100 },
+          { x: to.x + 60, y: to.y - 60 },
+        );
+        k.director.advance(0.1);
+      }
+    }
+    k.director.advance(0.3 + 1.5 + 0.5 + 1.5);
+    expect(gm.getStarCount()[c - 1][level - 1]).toBe(3);
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('is revealed on the next map: the unlock flies to the decoration button, which stays shown', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = new MemoryStorage();
+    let g = await launch(storage);
+    Object.assign(g.k.GameManager.getInstance(), { isYinDao: false, isYinDaoFree: false, GuKeIndex: 1 });
+    playToResult(g, 1, 1);
+    g.k.tapNode(g.k.only('btn_continue'));
+    g.k.director.advance(1);
+    g.k.settle(g.k.SCENE_TYPE.SCENE_TYPE_DITU);
+    playToResult(g, 1, 2);
+    // left with the result dialog up: the stars are saved, the gains never flew
+
+    g = await launch(storage);
+    const gm = g.k.GameManager.getInstance();
+    g.k.switchTo(g.k.SCENE_TYPE.SCENE_TYPE_DITU);
+    g.k.director.advance(1);
+    expect(gm.Level).toBe(1);
+    const unlock = g.SuperUiLayer.getInstance().getLayer().getComponentInChildren(g.JiaJuChuXianView);
+    expect(unlock?.tag).toBe(1);
+    g.k.director.advance(3);
+    expect(g.SuperUiLayer.getInstance().getLayer().getComponentInChildren(g.JiaJuChuXianView)).toBeNull();
+    expect(g.k.only('ui_zhuangxiu').getChildByName('btn_root')?.activeInHierarchy).toBe(true);
   });
 });

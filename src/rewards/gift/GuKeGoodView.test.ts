@@ -148,4 +148,15 @@ describe('gifts by customer counter', () => {
     expect(stage.scenes[0]).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
     expect(stage.gm.Gold).toBe(0);
   });
+  it('takes no tap after a watched video: continue pays nothing more and the map is asked for once', () => {
+    openGift(7);
+    at(2.6);
+    view.callback('reward_success');
+    tapAt(centreOf(node(dialog, 'btn_continue')));
+    director.advance(0.3);
+    tapAt(centreOf(node(dialog, 'btn_reward_levelup')));
+    director.advance(1.5);
+    expect(stage.gm.Gold).toBe(0);
+    expect(stage.scenes).toEqual([SCENE_TYPE.SCENE_TYPE_DITU]);
+  });
 });

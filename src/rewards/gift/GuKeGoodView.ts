@@ -173,6 +173,8 @@ export class GuKeGoodView extends BaseView {
   /** A watched video: one magnifier, the "+1" rises from the button, and back to the map. */
   override callback(message: string): void {
     if (message !== 'reward_success') return;
+    // the dialog is on its way out: a tap now would grant or leave a second time
+    this.isEnable = false;
     GameManager.getInstance().addItem(MAGNIFIER, 1);
     if (this.plusOne) playRewardPlusOne(this.plusOne, true);
     this.scheduleOnce(() => backToMap(), BACK_AFTER_VIDEO);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
 import { Vec2 } from '../../engine/math';
 import { Node } from '../../engine/node';
@@ -7,6 +7,7 @@ import { MainLayer } from '../../frame/layers/MainLayer';
 import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
 import { EventManager } from '../../frame/managers/EventManager';
 import { centreOf, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
+import { RewardVideoManager } from '../../platform/RewardVideoManager';
 import { JIAJU_CHUXIAN_VIEW_PATH } from '../../prefabs/gift/dialogs';
 import { FLY_TARGET, JiaJuChuXianView } from './JiaJuChuXianView';
 
@@ -101,5 +102,15 @@ describe('decoration unlock', () => {
     expect(isOpen()).toBe(true);
     director.advance(0.01);
     expect(isOpen()).toBe(false);
+  });
+  it('takes no tap after a watched video: no second video is asked for', () => {
+    openUnlock(5);
+    at(1);
+    const ask = vi.spyOn(RewardVideoManager.getInstance(), 'onClickLock').mockImplementation(() => undefined);
+    view.callback('reward_success');
+    tapAt(centreOf(node(dialog, 'btn_reward_levelup')));
+    director.advance(0.5);
+    expect(ask).not.toHaveBeenCalled();
+    ask.mockRestore();
   });
 });

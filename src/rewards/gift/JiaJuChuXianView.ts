@@ -113,6 +113,8 @@ export class JiaJuChuXianView extends BaseView {
   /** A watched video: one magnifier, the "+1" rises from the button, and the dialog goes. */
   override callback(message: string): void {
     if (message !== 'reward_success') return;
+    // the dialog is on its way out: a tap now would grant or leave a second time
+    this.isEnable = false;
     GameManager.getInstance().addItem(MAGNIFIER, 1);
     if (this.plusOne) playRewardPlusOne(this.plusOne, false);
     this.scheduleOnce(() => this.close(ADDSUI_DIR.ADDSUI_DIR_NONE), CLOSE_AFTER_VIDEO);
