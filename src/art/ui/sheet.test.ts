@@ -1,44 +1,22 @@
 // Every interface picture draws, deterministically, with sane slices and anchors. With ART_SHEET=1 the
 // test also writes contact sheets and mock screens composed from the pictures to /tmp/art-ui/.
 import { createCanvas, GlobalFonts, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { FACES, FONT_DIR } from '../../../scripts/fonts/faces';
 import type { Ctx, Picture } from '../types';
-import { LETTERING, UI, uiFont, uiPictures } from './index';
+import { UI, uiFont, uiPictures } from './index';
 import { lattice } from './screens';
 
 const OUT = '/tmp/art-ui';
 const SHEET = process.env.ART_SHEET === '1';
 const pictures = uiPictures();
-const MOCK_TEXT =
-  '0123456789/+-x×LVMAXNewGreat!ContinueFurnitureRecordsFreeCustomersDecorateBuyHint家装小镇顾客记录自由装修太棒了继续提示购买';
 
-/** Registers the font files (fontsource subsets) that cover the given text. */
-function registerFonts(text: string): void {
-  const root = resolve(import.meta.dirname, '../../../node_modules/@fontsource');
-  const wanted = new Set([...text].map((c) => c.codePointAt(0) ?? 0));
-  const sources: [string, string, number[]][] = [
-    ['m-plus-rounded-1c', 'M PLUS Rounded 1c', [700, 800, 900]],
-    ['noto-sans-sc', 'Noto Sans SC', [700, 900]],
-  ];
-  for (const [pkg, family, weights] of sources) {
-    for (const weight of weights) {
-      const css = readFileSync(`${root}/${pkg}/${weight}.css`, 'utf8');
-      for (const block of css.split('@font-face').slice(1)) {
-        const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(block)?.[1];
-        const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1];
-        if (!file || !range) continue;
-        const spans = range.split(',').map((r) => {
-          const [a, b] = r.trim().replace('U+', '').split('-');
-          return [parseInt(a, 16), parseInt(b ?? a, 16)];
-        });
-        if ([...wanted].some((cp) => spans.some(([a, b]) => cp >= a && cp <= b))) {
-          GlobalFonts.registerFromPath(`${root}/${pkg}/files/${file}`, family);
-        }
-      }
-    }
-  }
+/** Registers the game's cut faces, as the page declares them. */
+function registerFonts(): void {
+  const root = resolve(import.meta.dirname, '../../..');
+  for (const face of FACES) GlobalFonts.registerFromPath(resolve(root, FONT_DIR, face.file), face.family);
 }
 
 function render(pic: Picture, k = 1): Canvas {
@@ -56,7 +34,7 @@ function alphaCount(c: Canvas): number {
   return n;
 }
 
-beforeAll(() => registerFonts(LETTERING.map((l) => l.text).join('') + MOCK_TEXT));
+beforeAll(registerFonts);
 
 describe('interface pictures', () => {
   it('draw something, except the transparent frame, which draws nothing', () => {
