@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
+import { fontCoverage } from './scripts/fonts/check.ts';
 
 // Every page of the project: the game, plus the dev pages used to review art and widgets by hand.
 const pages = ['index', 'gallery', 'sandbox', 'lists', 'level', 'engine', 'map', 'hud', 'consent'].filter(
@@ -74,6 +75,6 @@ export default defineConfig({
       input: Object.fromEntries(pages.map((p) => [p, resolve(import.meta.dirname, `${p}.html`)])),
     },
   },
-  plugins: [serviceWorker()],
+  plugins: [serviceWorker(), fontCoverage()],
   server: { host: '127.0.0.1' },
 });

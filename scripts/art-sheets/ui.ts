@@ -3,15 +3,12 @@
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Ctx, Picture } from '../../src/art/types';
-import { LETTERING, UI, uiFont, uiPictures } from '../../src/art/ui/index';
+import { UI, uiFont, uiPictures } from '../../src/art/ui/index';
 import { lattice } from '../../src/art/ui/screens';
 import { registerFonts } from '../../tests/unit/art/fonts';
 
 const OUT = '/tmp/art-ui';
 const pictures = uiPictures();
-const MOCK_TEXT =
-  '0123456789/+-x×LVMAXNewGreat!ContinueFurnitureRecordsFreeCustomersDecorateBuyHint家装小镇顾客记录自由装修太棒了继续提示购买';
-
 function rasterise(pic: Picture, k: number): Canvas {
   const c = createCanvas(Math.ceil(pic.width * k), Math.ceil(pic.height * k));
   const ctx = c.getContext('2d');
@@ -442,7 +439,7 @@ function homeMock(): Canvas {
 }
 
 export async function render(): Promise<string> {
-  registerFonts(LETTERING.map((l) => l.text).join('') + MOCK_TEXT);
+  registerFonts();
   mkdirSync(OUT, { recursive: true });
   await contactSheets();
   await zoomSheet();

@@ -129,7 +129,7 @@ import {
 } from './widgets';
 
 export { UI, uiFont, FONT_STACK, type ButtonColor } from './kit';
-export { LETTERING, GAME_NAME } from './screens';
+export { GAME_NAME } from './screens';
 
 const UIP = 'game/textures/UI/';
 const COLORS: ButtonColor[] = ['green', 'blue', 'yellow', 'salmon', 'purple'];

@@ -3,7 +3,7 @@ import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerFonts } from '../../../tests/unit/art/fonts';
 import type { Ctx, Picture } from '../types';
-import { LETTERING, uiPictures } from './index';
+import { uiPictures } from './index';
 
 const pictures = uiPictures();
 function render(pic: Picture): Canvas {
@@ -19,7 +19,7 @@ function alphaCount(c: Canvas): number {
   return n;
 }
 
-beforeAll(() => registerFonts(LETTERING.map((l) => l.text).join('')));
+beforeAll(registerFonts);
 
 describe('interface pictures', () => {
   it('draw something, except the transparent frame, which draws nothing', () => {

@@ -587,11 +587,3 @@ export function startButton(lang?: 'cn' | 'en'): Picture {
     },
   };
 }
-
-/** Every text lettered into pictures, by the font it needs, so the loader can fetch those glyphs first. */
-export const LETTERING: { weight: number; text: string }[] = [
-  {
-    weight: UI.weight.title,
-    text: `${GAME_NAME.cn}${GAME_NAME.en}TOWN点击继续Tap to continue开始游戏START×2`,
-  },
-];

@@ -1,23 +1,33 @@
 // The page's audio through Howler (Web Audio where there is one). Browsers keep audio locked until the
 // first touch or key: Howler unlocks on that gesture; until then effects are dropped (a burst of stale
-// clicks at the first tap would be wrong) while the music waits and starts with the unlock.
+// clicks at the first tap would be wrong) while the music waits and starts with the unlock. The music,
+// the largest file, is fetched only after the next frame, so it never holds up the screen asking for it.
 import { Howl, Howler } from 'howler';
 import type { AudioBackend } from './backend';
 
 /** Clip key → file URL; undefined for a key without a clip. */
 export type ClipResolver = (key: string) => string | undefined;
 
+/** Runs a job once the next frame is on the screen. */
+export type AfterFrame = (run: () => void) => void;
+
+const afterNextFrame: AfterFrame = (run) => requestAnimationFrame(() => setTimeout(run, 0));
+
 export class HowlerAudio implements AudioBackend {
   private readonly howls = new Map<string, Howl | null>();
   private music: Howl | null = null;
   private musicKey = '';
   private musicVolume = 1;
+  private musicLoop = false;
   /** Effect sound ids still playing, with their clip. */
   private readonly playing = new Map<number, Howl>();
   private readonly paused = new Set<number>();
   private hiddenSuspend = false;
 
-  constructor(private readonly resolve: ClipResolver) {
+  constructor(
+    private readonly resolve: ClipResolver,
+    private readonly afterFrame: AfterFrame = afterNextFrame,
+  ) {
     // Howler's own idle suspend would look like a locked context to `unlocked` and drop effects.
     Howler.autoSuspend = false;
     Howler.volume(1);
@@ -38,10 +48,20 @@ export class HowlerAudio implements AudioBackend {
       return;
     }
     this.music?.stop();
+    this.music = null;
     this.musicKey = key;
-    this.music = this.howl(key);
+    this.musicLoop = loop;
+    if (this.howls.has(key)) this.startMusic();
+    else
+      this.afterFrame(() => {
+        if (this.musicKey === key && !this.music) this.startMusic();
+      });
+  }
+
+  private startMusic(): void {
+    this.music = this.howl(this.musicKey);
     if (!this.music) return;
-    this.music.loop(loop);
+    this.music.loop(this.musicLoop);
     this.music.volume(this.musicVolume);
     this.music.play();
   }

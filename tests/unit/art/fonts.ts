@@ -1,33 +1,12 @@
-// The lettering fonts, registered with the Node canvas from the packaged fontsource files, so text in
-// pictures draws with the game's own faces rather than whatever the machine has installed.
+// The lettering fonts, registered with the Node canvas from the game's own cut faces, so text in pictures
+// draws with the faces the page ships rather than whatever the machine has installed.
 import { GlobalFonts } from '@napi-rs/canvas';
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { FACES, FONT_DIR } from '../../../scripts/fonts/faces';
 
-const ROOT = resolve(import.meta.dirname, '../../../node_modules/@fontsource');
-const SOURCES: [string, string, number[]][] = [
-  ['m-plus-rounded-1c', 'M PLUS Rounded 1c', [700, 800, 900]],
-  ['noto-sans-sc', 'Noto Sans SC', [700, 900]],
-];
+const ROOT = resolve(import.meta.dirname, '../../..');
 
-/** Registers the font files (fontsource subsets) that cover the given text. */
-export function registerFonts(text: string): void {
-  const wanted = new Set([...text].map((c) => c.codePointAt(0) ?? 0));
-  for (const [pkg, family, weights] of SOURCES) {
-    for (const weight of weights) {
-      const css = readFileSync(`${ROOT}/${pkg}/${weight}.css`, 'utf8');
-      for (const block of css.split('@font-face').slice(1)) {
-        const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(block)?.[1];
-        const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1];
-        if (!file || !range) continue;
-        const spans = range.split(',').map((r) => {
-          const [a, b] = r.trim().replace('U+', '').split('-');
-          return [parseInt(a, 16), parseInt(b ?? a, 16)];
-        });
-        if ([...wanted].some((cp) => spans.some(([a, b]) => cp >= a && cp <= b))) {
-          GlobalFonts.registerFromPath(`${ROOT}/${pkg}/files/${file}`, family);
-        }
-      }
-    }
-  }
+/** Registers every cut face under its family name. */
+export function registerFonts(): void {
+  for (const face of FACES) GlobalFonts.registerFromPath(resolve(ROOT, FONT_DIR, face.file), face.family);
 }

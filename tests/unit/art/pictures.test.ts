@@ -10,7 +10,6 @@ import { format, resolveConfig } from 'prettier';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { allPictures } from '../../../src/art/index';
 import type { Picture } from '../../../src/art/types';
-import { LETTERING } from '../../../src/art/ui/index';
 import { registerFonts } from './fonts';
 import {
   cellImage,
@@ -53,7 +52,7 @@ async function writeFault(path: string, actual: Uint8ClampedArray, expected: Uin
 
 describe('picture snapshots', () => {
   beforeAll(() => {
-    registerFonts(LETTERING.map((l) => l.text).join(''));
+    registerFonts();
     rmSync(OUT, { recursive: true, force: true });
   });
 
