@@ -14,7 +14,8 @@ export interface LevelAward {
 export function recordPlayStart(gm: GameManager = GameManager.getInstance()): void {
   if (gm.isFreeMedel) return;
   const [c, s] = gm.GuanQiaIndex;
-  gm.GuKeZhuangXiuArray[c - 1][s - 1] += 1;
+  const plays = gm.GuKeZhuangXiuArray[c - 1];
+  if (plays) plays[s - 1] = (plays[s - 1] ?? 0) + 1;
   gm.isGkBack = true;
 }
 
