@@ -1,7 +1,6 @@
 // The page being hidden (another app or tab in front, the screen off) or closed. A phone may end a
 // hidden page without another word, and may freeze it (no more timers) before it ends it, so the game
-// saves at once; the sound goes quiet while nobody sees
-// the game and comes back when it shows again.
+// saves at once; the sound goes quiet while nobody sees the game and comes back when it shows again.
 
 /** The part of `document` this needs. */
 export interface VisibilitySource {
