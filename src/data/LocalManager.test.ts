@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../engine/storage';
-import { SAVE_RECORD_KEY } from './BaseLocalManager';
+import { SAVE_BACKUP_KEY, SAVE_RECORD_KEY } from './BaseLocalManager';
 import { GameManager } from './GameManager';
 import { LocalManager } from './LocalManager';
 import { GameStar, ListItemData, ListRoleData, PrintData } from './records';
@@ -8,6 +8,15 @@ import { GameStar, ListItemData, ListRoleData, PrintData } from './records';
 class SpyStorage extends MemoryStorage {
   writes = 0;
   failWrites = false;
+  /** Reads left to refuse; Infinity refuses them all. */
+  failReads = 0;
+  override getItem(key: string): string | null {
+    if (this.failReads > 0) {
+      this.failReads--;
+      throw new Error('SecurityError');
+    }
+    return super.getItem(key);
+  }
   override setItem(key: string, value: string): void {
     if (this.failWrites) throw new Error('QuotaExceededError');
     this.writes++;
@@ -247,6 +256,26 @@ describe('LocalManager writes', () => {
     expect(lm.getSaveState()).toEqual(state);
   });
 
+  it('storage refusing writes is told once per visit, and every save tries again', () => {
+    const storage = new SpyStorage();
+    storage.failWrites = true;
+    const told: string[] = [];
+    const first = launch(storage);
+    first.lm.onSaveRefused = () => told.push('first');
+    first.gm.addGold(5);
+    first.gm.addGold(5);
+    first.gm.addItem(1, 1);
+    expect(told).toEqual(['first']);
+    storage.failWrites = false;
+    first.gm.addGold(5);
+    expect(launch(storage).gm.Gold).toBe(15);
+    storage.failWrites = true;
+    const second = launch(storage);
+    second.lm.onSaveRefused = () => told.push('second');
+    second.gm.addGold(1);
+    expect(told).toEqual(['first', 'second']);
+  });
+
   it('Clear forgets the save', () => {
     const storage = new SpyStorage();
     const { gm, lm } = launch(storage);
@@ -257,7 +286,104 @@ describe('LocalManager writes', () => {
   });
 });
 
+describe('LocalManager with storage that cannot be read', () => {
+  function stored(pairs: Record<string, string>) {
+    const storage = new SpyStorage();
+    storage.setItem(SAVE_RECORD_KEY, JSON.stringify(pairs));
+    return storage;
+  }
+
+  it('a read that throws once is tried again and the record is kept', () => {
+    const storage = stored({ Gold: '1234', isYinDao: 'false' });
+    storage.failReads = 1;
+    const { gm } = launch(storage);
+    expect([gm.Gold, gm.isYinDao]).toEqual([1234, false]);
+    gm.addGold(6);
+    expect(launch(storage).gm.Gold).toBe(1240);
+  });
+
+  it('a record that never reads is never overwritten; play goes on from memory', () => {
+    const storage = stored({ Gold: '1234' });
+    const text = storage.getItem(SAVE_RECORD_KEY);
+    storage.failReads = Infinity;
+    const { gm, lm } = launch(storage);
+    gm.addGold(50);
+    gm.addItem(1, 1);
+    expect([gm.Gold, gm.ItemCount[0]]).toEqual([50, 6]);
+    expect(lm.getItem('Gold')).toBe('50');
+    storage.failReads = 0;
+    expect(storage.getItem(SAVE_RECORD_KEY)).toBe(text);
+  });
+
+  it('once the record reads, it wins over a fresh game played from memory', () => {
+    const storage = stored({ Gold: '1234', StarArray1_1Star1: 'true', isYinDao: 'false' });
+    storage.failReads = Infinity;
+    const { gm } = launch(storage);
+    gm.addGold(50);
+    storage.failReads = 0;
+    gm.addItem(2, 1);
+    expect([gm.Gold, gm.getTotalStar(), gm.isYinDao]).toEqual([1234, 1, false]);
+    // what the record does not hold comes from memory
+    expect(gm.ItemCount[1]).toBe(2);
+    expect(launch(storage).gm.Gold).toBe(1234);
+  });
+
+  it('play in memory that earned more stars than the record holds is kept', () => {
+    const storage = stored({ Gold: '1234', StarArray1_1Star1: 'true' });
+    storage.failReads = Infinity;
+    const { gm } = launch(storage);
+    gm.StarArray[0][0] = new GameStar([true, true, false]);
+    gm.addGold(50);
+    storage.failReads = 0;
+    gm.addGold(5);
+    expect([gm.Gold, gm.getTotalStar()]).toEqual([55, 2]);
+    expect(launch(storage).gm.Gold).toBe(55);
+  });
+});
+
 describe('LocalManager with a damaged save', () => {
+  it.each([['not json {'], ['[1,2]'], ['42'], ['null']])(
+    'record %j is kept under the backup key before a fresh save replaces it',
+    (text) => {
+      const storage = new SpyStorage();
+      storage.setItem(SAVE_RECORD_KEY, text);
+      const { gm } = launch(storage);
+      expect(storage.getItem(SAVE_BACKUP_KEY)).toBe(text);
+      gm.addGold(3);
+      expect(launch(storage).gm.Gold).toBe(3);
+      expect(storage.getItem(SAVE_BACKUP_KEY)).toBe(text);
+    },
+  );
+
+  it('a truncated record keeps the pairs before the break; the backup holds the latest damage', () => {
+    const good = launch();
+    played(good.gm);
+    const full = JSON.stringify(good.lm.getSaveState());
+    const cut = full.indexOf('"Level"') + '"Level":"'.length;
+    const storage = new SpyStorage();
+    storage.setItem(SAVE_BACKUP_KEY, 'older damage');
+    storage.setItem(SAVE_RECORD_KEY, full.slice(0, cut));
+    const { gm } = launch(storage);
+    expect(storage.getItem(SAVE_BACKUP_KEY)).toBe(full.slice(0, cut));
+    expect([gm.GuKeIndex, gm.Gold, gm.GKItemArray[14]]).toEqual([9, 12345, good.gm.GKItemArray[14]]);
+    expect(gm.ZhuJieMianRoleArray).toEqual(good.gm.ZhuJieMianRoleArray);
+    // what came after the break starts fresh
+    expect([gm.Level, gm.ItemCount, gm.isYinDao]).toEqual([0, [5, 1, 1], true]);
+  });
+
+  it('a backup that cannot be stored holds back the save that would replace the damaged record', () => {
+    const storage = new SpyStorage();
+    storage.setItem(SAVE_RECORD_KEY, '{"Gold":"70","Lev');
+    storage.failWrites = true;
+    const { gm } = launch(storage);
+    gm.addGold(1);
+    storage.failWrites = false;
+    expect(storage.getItem(SAVE_RECORD_KEY)).toBe('{"Gold":"70","Lev');
+    gm.addGold(1);
+    expect(storage.getItem(SAVE_BACKUP_KEY)).toBe('{"Gold":"70","Lev');
+    expect(launch(storage).gm.Gold).toBe(72);
+  });
+
   it.each([['not json {'], ['[1,2]'], ['42'], ['null'], ['']])(
     'record %j loads as a first launch',
     (text) => {

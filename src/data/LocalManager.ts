@@ -29,6 +29,7 @@ const STAR_LISTS = ['Star', 'isNew', 'isNew2'] as const;
 const PIECE_FIELDS = ['tag', 'index', 'x', 'y', 'isFan', 'state'] as const;
 const PRINT_FIELDS = ['archor_x', 'archor_y', 'width', 'height'] as const;
 
+const EARNED_STAR = /^StarArray\d+_\d+Star\d$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 function range(n: number): number[] {
@@ -89,6 +90,18 @@ export class LocalManager extends BaseLocalManager {
   /** Starts from such pairs: they replace the stored record and are read into the model. */
   loadSaveState(state: unknown): void {
     this.replacePairs(toPairs(state));
+    this.readSoundStop();
+    this.readKeys();
+  }
+
+  /** The stars earned: the measure of a game's progress. */
+  protected override progress(pairs: ReadonlyMap<string, string>): number {
+    let stars = 0;
+    for (const [key, value] of pairs) if (value === 'true' && EARNED_STAR.test(key)) stars++;
+    return stars;
+  }
+
+  protected override recordAdopted(): void {
     this.readSoundStop();
     this.readKeys();
   }
