@@ -12,7 +12,7 @@ export interface ProgressSaver {
 const LEVEL_COUNT = 29;
 const SNAPSHOT_COUNT = 30;
 const ITEM_COUNT = 242;
-const MAX_AID = 99;
+export const MAX_AID = 99;
 const TOP_LEVEL = 12;
 
 /** A decimal conversion of the whole cell; empty (or broken) reads as 0. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../engine/storage';
 import { SAVE_BACKUP_KEY, SAVE_RECORD_KEY } from './BaseLocalManager';
 import { GameManager } from './GameManager';
-import { LocalManager } from './LocalManager';
+import { GOLD_CAP, LocalManager, PLAY_CAP, REACH } from './LocalManager';
 import { GameStar, ListItemData, ListRoleData, PrintData } from './records';
 
 class SpyStorage extends MemoryStorage {
@@ -415,6 +415,32 @@ describe('LocalManager with a damaged save', () => {
     const { gm } = launchWith({ ZhuJieMianRoleCount: count, ...roles });
     expect(gm.ZhuJieMianRoleArray).toHaveLength(n);
     expect(gm.ZhuJieMianRoleCount).toBe(n);
+  });
+
+  it.each([
+    ['Gold', '-1', (gm: GameManager) => gm.Gold, 0],
+    ['Gold', '1.5', (gm: GameManager) => gm.Gold, 1],
+    ['Gold', '1e308', (gm: GameManager) => gm.Gold, GOLD_CAP],
+    ['ItemCount1', '9007199254740992', (gm: GameManager) => gm.ItemCount[0], 99],
+    ['ItemCount3', '-4', (gm: GameManager) => gm.ItemCount[2], 0],
+    ['GuKeIndex', '1e308', (gm: GameManager) => gm.GuKeIndex, PLAY_CAP],
+    ['GuKeZhuangXiuArray6_8', '1e308', (gm: GameManager) => gm.GuKeZhuangXiuArray[5][7], PLAY_CAP],
+    ['ZhuJieMianRoleArray1x', '1e308', (gm: GameManager) => gm.ZhuJieMianRoleArray[0].x, REACH],
+    ['ZhuJieMianRoleArray1y', '-1e308', (gm: GameManager) => gm.ZhuJieMianRoleArray[0].y, -REACH],
+    ['GKItemArray1_1x', '1e308', (gm: GameManager) => gm.GKItemArray[0][0].x, REACH],
+    ['GKItemArray1_1index', '1e308', (gm: GameManager) => gm.GKItemArray[0][0].index, 1000],
+    ['GKItemArray1_1state', '7', (gm: GameManager) => gm.GKItemArray[0][0].state, 3],
+    ['printData_width1', '1e308', (gm: GameManager) => gm.printDatas[0].width, REACH],
+    ['printData_height1', '-5', (gm: GameManager) => gm.printDatas[0].height, 0],
+    ['printData_archor_y1', '1e308', (gm: GameManager) => gm.printDatas[0].archor_y, 4],
+  ])('%s holding %s loads within its range', (key, text, field, loaded) => {
+    const one = {
+      ZhuJieMianRoleCount: '1',
+      ZhuJieMianRoleArray1index: '2',
+      GKItemCount1: '1',
+      GKItemArray1_1tag: '21',
+    };
+    expect(field(launchWith({ ...one, [key]: text }).gm)).toBe(loaded);
   });
 
   it('huge saved-piece counts neither hang nor invent pieces', () => {
