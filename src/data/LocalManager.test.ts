@@ -42,6 +42,7 @@ const PERSISTENT = [
   'GuKeZhuangXiuArray',
   'StarArray',
   'Gold',
+  'gkOwedGold',
   'Level',
   'ItemCount',
   'ItemBought',
@@ -83,6 +84,7 @@ function played(gm: GameManager): void {
     () => new GameStar([flag(), flag(), flag()], [flag(), flag(), flag()], [flag(), true, flag()]),
   );
   gm.Gold = 12345;
+  gm.gkOwedGold = 80;
   gm.Level = 7;
   gm.ItemCount = [0, 42, 99];
   gm.ItemBought = flip(gm.ItemBought);
@@ -421,6 +423,7 @@ describe('LocalManager with a damaged save', () => {
     ['Gold', '-1', (gm: GameManager) => gm.Gold, 0],
     ['Gold', '1.5', (gm: GameManager) => gm.Gold, 1],
     ['Gold', '1e308', (gm: GameManager) => gm.Gold, GOLD_CAP],
+    ['gkOwedGold', '-7.5', (gm: GameManager) => gm.gkOwedGold, 0],
     ['ItemCount1', '9007199254740992', (gm: GameManager) => gm.ItemCount[0], 99],
     ['ItemCount3', '-4', (gm: GameManager) => gm.ItemCount[2], 0],
     ['GuKeIndex', '1e308', (gm: GameManager) => gm.GuKeIndex, PLAY_CAP],

@@ -150,6 +150,7 @@ export class LocalManager extends BaseLocalManager {
       }
     }
     this.put('Gold', gm.Gold);
+    this.put('gkOwedGold', gm.gkOwedGold);
     this.put('Level', gm.Level);
     this.eachLevel((c, k) => {
       const record = gm.StarArray[c - 1][k - 1];
@@ -224,6 +225,7 @@ export class LocalManager extends BaseLocalManager {
     gm.GKItemCountArray = gm.GKItemArray.map((pieces) => pieces.length);
 
     gm.Gold = this.int('Gold', 0, 0, GOLD_CAP);
+    gm.gkOwedGold = this.int('gkOwedGold', 0, 0, GOLD_CAP);
     gm.Level = this.int('Level', 0, 0, TOP_LEVEL);
     gm.StarArray = gm.perLevel(() => new GameStar());
     this.eachLevel((c, k) => {
