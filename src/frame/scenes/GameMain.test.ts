@@ -46,7 +46,11 @@ describe('the start-up and the save', () => {
   it('tells once per visit, in the player’s language, that this device keeps no save', async () => {
     const { k, toasts } = await boot(new RefusingStorage());
     const { NO_SAVE_TOAST } = await import('./GameMain');
+    // the logo and the consent hold the screen at first: the notice waits for the home screen
+    expect(toasts()).toEqual([]);
     k.settle(k.SCENE_TYPE.SCENE_TYPE_HOME);
+    k.director.advance(0.2);
+    expect(toasts()).toHaveLength(1);
     k.switchTo(k.SCENE_TYPE.SCENE_TYPE_DITU);
     k.GameManager.getInstance().addGold(5);
     expect(toasts()).toEqual([[NO_SAVE_TOAST, 'Progress cannot be saved\non this device']]);

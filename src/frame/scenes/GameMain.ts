@@ -2,6 +2,7 @@
 // the gold of a result the page left unpaid), the main buttons, and then the first scene, the logo.
 import { Color } from '../../engine/math';
 import { Component } from '../../engine/component';
+import { director } from '../../engine/director';
 import { GameManager } from '../../data/GameManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
 import { LocalManager } from '../../data/LocalManager';
@@ -25,10 +26,27 @@ const NO_SAVE_NOTICE: Record<LANGUAGE_TYPE, string> = {
   [LANGUAGE_TYPE.LANGUAGE_YINGWEN]: 'Progress cannot be saved\non this device',
 };
 
-function tellSaveRefused(): void {
+const NOTICE_POLL_MS = 100;
+
+function showNoSaveNotice(): void {
   const lang = LanguageManager.getInstance().getCurrentLanguege();
   EffectManager.getInstance().showToast(NO_SAVE_NOTICE[lang], null, Color.RED, Color.WHITE).name =
     NO_SAVE_TOAST;
+}
+
+/** The logo and the consent hold the screen at the start: the notice waits for the first scene after them. */
+function tellSaveRefused(): void {
+  const scenes = SceneManager.getInstance();
+  const calm = (): boolean => {
+    const current = scenes.getCurrentScene();
+    return current !== 0 && current !== SCENE_TYPE.SCENE_TYPE_LOGO && !scenes.isLoading();
+  };
+  if (calm()) return showNoSaveNotice();
+  const wait = director.setInterval(() => {
+    if (!calm()) return;
+    director.clearInterval(wait);
+    showNoSaveNotice();
+  }, NOTICE_POLL_MS);
 }
 
 export class GameMain extends Component {
