@@ -150,7 +150,7 @@ export abstract class BaseLocalManager {
     if (text === null) return false;
     this.unread = false;
     const stored = this.takeRecord(text);
-    if (this.progress(stored) >= this.progress(this.pairs)) {
+    if (stored.size > 0 && this.progress(stored) >= this.progress(this.pairs)) {
       this.pairs = new Map([...this.pairs, ...stored]);
       this.recordAdopted();
     }
