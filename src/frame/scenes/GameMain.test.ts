@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_RECORD_KEY } from '../../data/BaseLocalManager';
 import type { Node } from '../../engine/node';
 import { MemoryStorage } from '../../engine/storage';
@@ -27,6 +27,11 @@ class RefusingStorage extends MemoryStorage {
     throw new Error('QuotaExceededError');
   }
 }
+
+beforeEach(() => {
+  // the town map announces its preloads
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 afterEach(() => {
   vi.unstubAllGlobals();
