@@ -12,7 +12,7 @@ export interface ProgressSaver {
 const LEVEL_COUNT = 29;
 const SNAPSHOT_COUNT = 30;
 const ITEM_COUNT = 242;
-const MAX_AID = 99;
+export const MAX_AID = 99;
 const TOP_LEVEL = 12;
 
 /** A decimal conversion of the whole cell; empty (or broken) reads as 0. */
@@ -87,6 +87,8 @@ export class GameManager {
   GuKeZhuangXiuArray: number[][] = this.perLevel(() => 0);
   StarArray: GameStar[][] = this.perLevel(() => new GameStar());
   Gold = 0;
+  /** Gold of a level result not paid yet: saved with its stars, so a page closed meanwhile loses none. */
+  gkOwedGold = 0;
   Level = 0;
   ItemCount: number[] = [5, 1, 1];
   ItemBought: boolean[] = filled(ITEM_COUNT, () => false);
@@ -285,6 +287,14 @@ export class GameManager {
   addGold(n: number): void {
     this.Gold += n;
     this.save();
+  }
+
+  /** Pays the gold of a result that never closed (the page went away first), once. */
+  payOwedGold(): void {
+    const owed = this.gkOwedGold;
+    if (owed <= 0) return;
+    this.gkOwedGold = 0;
+    this.addGold(owed);
   }
 
   addItem(aid: number, n: number): void {

@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../engine/storage';
-import { SAVE_RECORD_KEY } from './BaseLocalManager';
+import { SAVE_BACKUP_KEY, SAVE_RECORD_KEY } from './BaseLocalManager';
 import { GameManager } from './GameManager';
-import { LocalManager } from './LocalManager';
+import { GOLD_CAP, LocalManager, PLAY_CAP, REACH } from './LocalManager';
 import { GameStar, ListItemData, ListRoleData, PrintData } from './records';
 
 class SpyStorage extends MemoryStorage {
   writes = 0;
   failWrites = false;
+  /** Reads left to refuse; Infinity refuses them all. */
+  failReads = 0;
+  override getItem(key: string): string | null {
+    if (this.failReads > 0) {
+      this.failReads--;
+      throw new Error('SecurityError');
+    }
+    return super.getItem(key);
+  }
   override setItem(key: string, value: string): void {
     if (this.failWrites) throw new Error('QuotaExceededError');
     this.writes++;
@@ -33,6 +42,7 @@ const PERSISTENT = [
   'GuKeZhuangXiuArray',
   'StarArray',
   'Gold',
+  'gkOwedGold',
   'Level',
   'ItemCount',
   'ItemBought',
@@ -74,6 +84,7 @@ function played(gm: GameManager): void {
     () => new GameStar([flag(), flag(), flag()], [flag(), flag(), flag()], [flag(), true, flag()]),
   );
   gm.Gold = 12345;
+  gm.gkOwedGold = 80;
   gm.Level = 7;
   gm.ItemCount = [0, 42, 99];
   gm.ItemBought = flip(gm.ItemBought);
@@ -247,6 +258,26 @@ describe('LocalManager writes', () => {
     expect(lm.getSaveState()).toEqual(state);
   });
 
+  it('storage refusing writes is told once per visit, and every save tries again', () => {
+    const storage = new SpyStorage();
+    storage.failWrites = true;
+    const told: string[] = [];
+    const first = launch(storage);
+    first.lm.onSaveRefused = () => told.push('first');
+    first.gm.addGold(5);
+    first.gm.addGold(5);
+    first.gm.addItem(1, 1);
+    expect(told).toEqual(['first']);
+    storage.failWrites = false;
+    first.gm.addGold(5);
+    expect(launch(storage).gm.Gold).toBe(15);
+    storage.failWrites = true;
+    const second = launch(storage);
+    second.lm.onSaveRefused = () => told.push('second');
+    second.gm.addGold(1);
+    expect(told).toEqual(['first', 'second']);
+  });
+
   it('Clear forgets the save', () => {
     const storage = new SpyStorage();
     const { gm, lm } = launch(storage);
@@ -257,7 +288,104 @@ describe('LocalManager writes', () => {
   });
 });
 
+describe('LocalManager with storage that cannot be read', () => {
+  function stored(pairs: Record<string, string>) {
+    const storage = new SpyStorage();
+    storage.setItem(SAVE_RECORD_KEY, JSON.stringify(pairs));
+    return storage;
+  }
+
+  it('a read that throws once is tried again and the record is kept', () => {
+    const storage = stored({ Gold: '1234', isYinDao: 'false' });
+    storage.failReads = 1;
+    const { gm } = launch(storage);
+    expect([gm.Gold, gm.isYinDao]).toEqual([1234, false]);
+    gm.addGold(6);
+    expect(launch(storage).gm.Gold).toBe(1240);
+  });
+
+  it('a record that never reads is never overwritten; play goes on from memory', () => {
+    const storage = stored({ Gold: '1234' });
+    const text = storage.getItem(SAVE_RECORD_KEY);
+    storage.failReads = Infinity;
+    const { gm, lm } = launch(storage);
+    gm.addGold(50);
+    gm.addItem(1, 1);
+    expect([gm.Gold, gm.ItemCount[0]]).toEqual([50, 6]);
+    expect(lm.getItem('Gold')).toBe('50');
+    storage.failReads = 0;
+    expect(storage.getItem(SAVE_RECORD_KEY)).toBe(text);
+  });
+
+  it('once the record reads, it wins over a fresh game played from memory', () => {
+    const storage = stored({ Gold: '1234', StarArray1_1Star1: 'true', isYinDao: 'false' });
+    storage.failReads = Infinity;
+    const { gm } = launch(storage);
+    gm.addGold(50);
+    storage.failReads = 0;
+    gm.addItem(2, 1);
+    expect([gm.Gold, gm.getTotalStar(), gm.isYinDao]).toEqual([1234, 1, false]);
+    // what the record does not hold comes from memory
+    expect(gm.ItemCount[1]).toBe(2);
+    expect(launch(storage).gm.Gold).toBe(1234);
+  });
+
+  it('play in memory that earned more stars than the record holds is kept', () => {
+    const storage = stored({ Gold: '1234', StarArray1_1Star1: 'true' });
+    storage.failReads = Infinity;
+    const { gm } = launch(storage);
+    gm.StarArray[0][0] = new GameStar([true, true, false]);
+    gm.addGold(50);
+    storage.failReads = 0;
+    gm.addGold(5);
+    expect([gm.Gold, gm.getTotalStar()]).toEqual([55, 2]);
+    expect(launch(storage).gm.Gold).toBe(55);
+  });
+});
+
 describe('LocalManager with a damaged save', () => {
+  it.each([['not json {'], ['[1,2]'], ['42'], ['null']])(
+    'record %j is kept under the backup key before a fresh save replaces it',
+    (text) => {
+      const storage = new SpyStorage();
+      storage.setItem(SAVE_RECORD_KEY, text);
+      const { gm } = launch(storage);
+      expect(storage.getItem(SAVE_BACKUP_KEY)).toBe(text);
+      gm.addGold(3);
+      expect(launch(storage).gm.Gold).toBe(3);
+      expect(storage.getItem(SAVE_BACKUP_KEY)).toBe(text);
+    },
+  );
+
+  it('a truncated record keeps the pairs before the break; the backup holds the latest damage', () => {
+    const good = launch();
+    played(good.gm);
+    const full = JSON.stringify(good.lm.getSaveState());
+    const cut = full.indexOf('"Level"') + '"Level":"'.length;
+    const storage = new SpyStorage();
+    storage.setItem(SAVE_BACKUP_KEY, 'older damage');
+    storage.setItem(SAVE_RECORD_KEY, full.slice(0, cut));
+    const { gm } = launch(storage);
+    expect(storage.getItem(SAVE_BACKUP_KEY)).toBe(full.slice(0, cut));
+    expect([gm.GuKeIndex, gm.Gold, gm.GKItemArray[14]]).toEqual([9, 12345, good.gm.GKItemArray[14]]);
+    expect(gm.ZhuJieMianRoleArray).toEqual(good.gm.ZhuJieMianRoleArray);
+    // what came after the break starts fresh
+    expect([gm.Level, gm.ItemCount, gm.isYinDao]).toEqual([0, [5, 1, 1], true]);
+  });
+
+  it('a backup that cannot be stored holds back the save that would replace the damaged record', () => {
+    const storage = new SpyStorage();
+    storage.setItem(SAVE_RECORD_KEY, '{"Gold":"70","Lev');
+    storage.failWrites = true;
+    const { gm } = launch(storage);
+    gm.addGold(1);
+    storage.failWrites = false;
+    expect(storage.getItem(SAVE_RECORD_KEY)).toBe('{"Gold":"70","Lev');
+    gm.addGold(1);
+    expect(storage.getItem(SAVE_BACKUP_KEY)).toBe('{"Gold":"70","Lev');
+    expect(launch(storage).gm.Gold).toBe(72);
+  });
+
   it.each([['not json {'], ['[1,2]'], ['42'], ['null'], ['']])(
     'record %j loads as a first launch',
     (text) => {
@@ -289,6 +417,33 @@ describe('LocalManager with a damaged save', () => {
     const { gm } = launchWith({ ZhuJieMianRoleCount: count, ...roles });
     expect(gm.ZhuJieMianRoleArray).toHaveLength(n);
     expect(gm.ZhuJieMianRoleCount).toBe(n);
+  });
+
+  it.each([
+    ['Gold', '-1', (gm: GameManager) => gm.Gold, 0],
+    ['Gold', '1.5', (gm: GameManager) => gm.Gold, 1],
+    ['Gold', '1e308', (gm: GameManager) => gm.Gold, GOLD_CAP],
+    ['gkOwedGold', '-7.5', (gm: GameManager) => gm.gkOwedGold, 0],
+    ['ItemCount1', '9007199254740992', (gm: GameManager) => gm.ItemCount[0], 99],
+    ['ItemCount3', '-4', (gm: GameManager) => gm.ItemCount[2], 0],
+    ['GuKeIndex', '1e308', (gm: GameManager) => gm.GuKeIndex, PLAY_CAP],
+    ['GuKeZhuangXiuArray6_8', '1e308', (gm: GameManager) => gm.GuKeZhuangXiuArray[5][7], PLAY_CAP],
+    ['ZhuJieMianRoleArray1x', '1e308', (gm: GameManager) => gm.ZhuJieMianRoleArray[0].x, REACH],
+    ['ZhuJieMianRoleArray1y', '-1e308', (gm: GameManager) => gm.ZhuJieMianRoleArray[0].y, -REACH],
+    ['GKItemArray1_1x', '1e308', (gm: GameManager) => gm.GKItemArray[0][0].x, REACH],
+    ['GKItemArray1_1index', '1e308', (gm: GameManager) => gm.GKItemArray[0][0].index, 1000],
+    ['GKItemArray1_1state', '7', (gm: GameManager) => gm.GKItemArray[0][0].state, 3],
+    ['printData_width1', '1e308', (gm: GameManager) => gm.printDatas[0].width, REACH],
+    ['printData_height1', '-5', (gm: GameManager) => gm.printDatas[0].height, 0],
+    ['printData_archor_y1', '1e308', (gm: GameManager) => gm.printDatas[0].archor_y, 4],
+  ])('%s holding %s loads within its range', (key, text, field, loaded) => {
+    const one = {
+      ZhuJieMianRoleCount: '1',
+      ZhuJieMianRoleArray1index: '2',
+      GKItemCount1: '1',
+      GKItemArray1_1tag: '21',
+    };
+    expect(field(launchWith({ ...one, [key]: text }).gm)).toBe(loaded);
   });
 
   it('huge saved-piece counts neither hang nor invent pieces', () => {

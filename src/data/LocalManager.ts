@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '../engine/storage';
 import { BaseLocalManager, toPairs } from './BaseLocalManager';
 import { Define } from './Define';
-import { GameManager } from './GameManager';
+import { GameManager, MAX_AID } from './GameManager';
 import { GameStar, ListItemData, ListRoleData, PrintData } from './records';
 
 /** The sound part's silence flag, saved under "sound_stop". */
@@ -17,6 +17,19 @@ export interface OpenDataHolder {
 /** Upper bounds for stored counts, so a damaged save cannot make a load run away. */
 export const MAX_PLACED_ROLES = 6;
 export const MAX_SAVED_PIECES = 200;
+// Ranges of the stored numbers, wide enough that whatever the game writes loads unchanged.
+/** Gold no play can earn. */
+export const GOLD_CAP = 999_999_999;
+/** Customers served and plays of a level. */
+export const PLAY_CAP = 999_999;
+/** Positions in a room or on the map: several design screens either way, more than either spans. */
+export const REACH = 5000;
+/** Snapshot anchors, as fractions of the design screen. */
+const ANCHOR_REACH = 4;
+/** Drawing order of a saved piece. */
+const TOP_LAYER = 1000;
+/** A piece's pose: front or back face, each plain or mirrored. */
+const TOP_POSE = 3;
 
 const LEVELS = 29;
 const SNAPSHOTS = 30;
@@ -29,6 +42,7 @@ const STAR_LISTS = ['Star', 'isNew', 'isNew2'] as const;
 const PIECE_FIELDS = ['tag', 'index', 'x', 'y', 'isFan', 'state'] as const;
 const PRINT_FIELDS = ['archor_x', 'archor_y', 'width', 'height'] as const;
 
+const EARNED_STAR = /^StarArray\d+_\d+Star\d$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 function range(n: number): number[] {
@@ -93,6 +107,18 @@ export class LocalManager extends BaseLocalManager {
     this.readKeys();
   }
 
+  /** The stars earned: the measure of a game's progress. */
+  protected override progress(pairs: ReadonlyMap<string, string>): number {
+    let stars = 0;
+    for (const [key, value] of pairs) if (value === 'true' && EARNED_STAR.test(key)) stars++;
+    return stars;
+  }
+
+  protected override recordAdopted(): void {
+    this.readSoundStop();
+    this.readKeys();
+  }
+
   private readSoundStop(): void {
     const text = this.getItem('sound_stop');
     if (text !== '') this.sound.isSoundStop = text === 'true';
@@ -124,6 +150,7 @@ export class LocalManager extends BaseLocalManager {
       }
     }
     this.put('Gold', gm.Gold);
+    this.put('gkOwedGold', gm.gkOwedGold);
     this.put('Level', gm.Level);
     this.eachLevel((c, k) => {
       const record = gm.StarArray[c - 1][k - 1];
@@ -154,15 +181,10 @@ export class LocalManager extends BaseLocalManager {
   private readKeys(): void {
     const gm = this.gm;
     this.reward.openData = this.getItem('openData');
-    gm.GuKeIndex = this.int('GuKeIndex', 0, 0, Number.MAX_SAFE_INTEGER);
+    gm.GuKeIndex = this.int('GuKeIndex', 0, 0, PLAY_CAP);
     gm.GuKeZhuangXiuArray = gm.perLevel(() => 0);
     this.eachLevel((c, k) => {
-      gm.GuKeZhuangXiuArray[c - 1][k - 1] = this.int(
-        `GuKeZhuangXiuArray${c}_${k}`,
-        0,
-        0,
-        Number.MAX_SAFE_INTEGER,
-      );
+      gm.GuKeZhuangXiuArray[c - 1][k - 1] = this.int(`GuKeZhuangXiuArray${c}_${k}`, 0, 0, PLAY_CAP);
     });
     gm.ZhuangShiArray = range(MAP_SLOTS).map((i) => this.int(`ZhuangShiArray${i}`, 0, 0, TOP_STYLE));
 
@@ -172,8 +194,8 @@ export class LocalManager extends BaseLocalManager {
       const index = this.int(`ZhuJieMianRoleArray${i}index`, 0, 0, Number.MAX_SAFE_INTEGER);
       const role = new ListRoleData(
         index,
-        this.num(`ZhuJieMianRoleArray${i}x`, 0),
-        this.num(`ZhuJieMianRoleArray${i}y`, 0),
+        this.position(`ZhuJieMianRoleArray${i}x`),
+        this.position(`ZhuJieMianRoleArray${i}y`),
       );
       if (index >= 1 && index <= ROLES) gm.ZhuJieMianRoleArray.push(role);
     }
@@ -190,11 +212,11 @@ export class LocalManager extends BaseLocalManager {
         pieces.push(
           new ListItemData(
             tag,
-            this.num(`${key}index`, 0),
-            this.num(`${key}x`, 0),
-            this.num(`${key}y`, 0),
+            this.int(`${key}index`, 0, 0, TOP_LAYER),
+            this.position(`${key}x`),
+            this.position(`${key}y`),
             this.bool(`${key}isFan`),
-            this.num(`${key}state`, 0),
+            this.int(`${key}state`, 0, 0, TOP_POSE),
           ),
         );
       }
@@ -202,7 +224,8 @@ export class LocalManager extends BaseLocalManager {
     });
     gm.GKItemCountArray = gm.GKItemArray.map((pieces) => pieces.length);
 
-    gm.Gold = this.num('Gold', 0);
+    gm.Gold = this.int('Gold', 0, 0, GOLD_CAP);
+    gm.gkOwedGold = this.int('gkOwedGold', 0, 0, GOLD_CAP);
     gm.Level = this.int('Level', 0, 0, TOP_LEVEL);
     gm.StarArray = gm.perLevel(() => new GameStar());
     this.eachLevel((c, k) => {
@@ -211,7 +234,7 @@ export class LocalManager extends BaseLocalManager {
       );
       gm.StarArray[c - 1][k - 1] = new GameStar(Star, isNew, isNew2);
     });
-    gm.ItemCount = [5, 1, 1].map((def, a) => this.int(`ItemCount${a + 1}`, def, 0, Number.MAX_SAFE_INTEGER));
+    gm.ItemCount = [5, 1, 1].map((def, a) => this.int(`ItemCount${a + 1}`, def, 0, MAX_AID));
     gm.JiaJuBought = range(MAP_SLOTS).map((i) => this.bool(`JiaJuBought${i}`));
     gm.ItemUnlockAnim = range(3).map((a) => this.bool(`ItemUnlockAnim${a}`));
     gm.isZuZhuang = this.bool('isZuZhuang');
@@ -219,10 +242,10 @@ export class LocalManager extends BaseLocalManager {
     gm.printDatas = range(SNAPSHOTS).map(
       (i) =>
         new PrintData(
-          this.num(`printData_archor_x${i}`, 0),
-          this.num(`printData_archor_y${i}`, 0),
-          this.num(`printData_width${i}`, 0),
-          this.num(`printData_height${i}`, 0),
+          this.within(`printData_archor_x${i}`, -ANCHOR_REACH, ANCHOR_REACH),
+          this.within(`printData_archor_y${i}`, -ANCHOR_REACH, ANCHOR_REACH),
+          this.within(`printData_width${i}`, 0, REACH),
+          this.within(`printData_height${i}`, 0, REACH),
         ),
     );
     gm.TuJianFirstOpen = range(gm.TUJIANTOTAL).map((i) => this.bool(`TuJianFirstOpen${i}`));
@@ -261,6 +284,15 @@ export class LocalManager extends BaseLocalManager {
     if (!DECIMAL.test(text)) return def;
     const n = Number(text);
     return Number.isFinite(n) ? n : def;
+  }
+
+  /** A number key clamped to its range (default 0). */
+  private within(key: string, min: number, max: number): number {
+    return Math.min(max, Math.max(min, this.num(key, 0)));
+  }
+
+  private position(key: string): number {
+    return this.within(key, -REACH, REACH);
   }
 
   /** An integer key clamped to what can exist. */

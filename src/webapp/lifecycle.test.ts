@@ -13,8 +13,8 @@ function page() {
   const listeners = new Map<string, () => void>();
   const target = { addEventListener: (type: string, fn: () => void) => listeners.set(type, fn) };
   const doc = { ...target, visibilityState: 'visible' };
-  const fire = (event: 'hidden' | 'visible' | 'pagehide'): void => {
-    if (event === 'pagehide') return listeners.get('pagehide')?.();
+  const fire = (event: 'hidden' | 'visible' | 'pagehide' | 'freeze'): void => {
+    if (event === 'pagehide' || event === 'freeze') return listeners.get(event)?.();
     doc.visibilityState = event;
     listeners.get('visibilitychange')?.();
   };
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('page lifecycle', () => {
-  it('pauses once on hide and resumes on show, saving at every hide and at page close', () => {
+  it('pauses once on hide and resumes on show, saving at every hide, at page close and when frozen', () => {
     const { doc, win, fire } = page();
     const calls: string[] = [];
     bindPageLifecycle(doc, win, {
@@ -40,7 +40,8 @@ describe('page lifecycle', () => {
     fire('visible');
     fire('hidden');
     fire('pagehide');
-    expect(calls).toEqual(['pause', 'save', 'save', 'resume', 'pause', 'save', 'save']);
+    fire('freeze');
+    expect(calls).toEqual(['pause', 'save', 'save', 'resume', 'pause', 'save', 'save', 'save']);
   });
 
   it('quiets the music and the effects of the game and brings them back, a silenced game left silent', () => {

@@ -1,11 +1,11 @@
 // The page being hidden (another app or tab in front, the screen off) or closed. A phone may end a
-// hidden page without another word, so the game saves at once; the sound goes quiet while nobody sees
-// the game and comes back when it shows again.
+// hidden page without another word, and may freeze it (no more timers) before it ends it, so the game
+// saves at once; the sound goes quiet while nobody sees the game and comes back when it shows again.
 
 /** The part of `document` this needs. */
 export interface VisibilitySource {
   readonly visibilityState: string;
-  addEventListener(type: 'visibilitychange', listener: () => void): void;
+  addEventListener(type: 'visibilitychange' | 'freeze', listener: () => void): void;
 }
 
 /** The part of `window` this needs. */
@@ -31,5 +31,6 @@ export function bindPageLifecycle(doc: VisibilitySource, win: PageHideSource, ho
       hooks.resume();
     }
   });
+  doc.addEventListener('freeze', () => hooks.save());
   win.addEventListener('pagehide', () => hooks.save());
 }

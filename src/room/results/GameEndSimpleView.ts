@@ -1,5 +1,6 @@
-// The result of a confirmed play: the stars earned (recorded as soon as the dialog opens), the gold they
-// pay (paid only when it closes), continue, double by a video, or share; then back to the town map.
+// The result of a confirmed play: the stars earned (recorded as soon as the dialog opens, with their gold
+// saved as owed), the gold paid when it closes, continue, double by a video, or share; then back to the
+// town map.
 import { callFunc, delayTime, scaleTo, sequence } from '../../engine/actions';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/label';

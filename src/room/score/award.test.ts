@@ -69,6 +69,29 @@ describe('award of a confirmed play', () => {
   });
 });
 
+describe('gold owed by a result', () => {
+  it('is saved together with the stars and cleared by the payment, which pays it once', () => {
+    const { gm } = atLevel(1, 1);
+    const saved: [number, number, number][] = [];
+    gm.saver = { writeLocal: () => saved.push([gm.getTotalStar(), gm.gkOwedGold, gm.Gold]) };
+    const award = applyAward([true, true, true], gm);
+    expect(saved[0]).toEqual([3, 50, 0]);
+    payAward(award, true, gm);
+    expect(saved.at(-1)).toEqual([3, 0, 100]);
+    gm.payOwedGold();
+    expect([gm.Gold, gm.gkOwedGold]).toEqual([100, 0]);
+  });
+
+  it('left unpaid (the page went away), the next start pays it once', () => {
+    const { gm, saves } = atLevel(2, 2);
+    gm.Gold = 9;
+    gm.gkOwedGold = 80;
+    gm.payOwedGold();
+    gm.payOwedGold();
+    expect([gm.Gold, gm.gkOwedGold, saves()]).toEqual([89, 0, 1]);
+  });
+});
+
 describe('start of a play', () => {
   it('counts a normal play and marks the return to the picker; free decoration does neither', () => {
     const { gm } = atLevel(5, 7);

@@ -14,11 +14,12 @@ export interface LevelAward {
 export function recordPlayStart(gm: GameManager = GameManager.getInstance()): void {
   if (gm.isFreeMedel) return;
   const [c, s] = gm.GuanQiaIndex;
-  gm.GuKeZhuangXiuArray[c - 1][s - 1] += 1;
+  const plays = gm.GuKeZhuangXiuArray[c - 1];
+  if (plays) plays[s - 1] = (plays[s - 1] ?? 0) + 1;
   gm.isGkBack = true;
 }
 
-/** Records the stars of a confirmed play of the open level and prices them; gold is paid later. */
+/** Records the stars of a confirmed play of the open level and prices them; the gold is saved as owed. */
 export function applyAward(
   criteria: readonly boolean[],
   gm: GameManager = GameManager.getInstance(),
@@ -44,8 +45,10 @@ export function applyAward(
   });
   // Rebuilt from the stars alone: Total recounted, and the picker shows every star as new once more.
   gm.StarArray[c - 1][s - 1] = new GameStar(record.Star);
+  const award: LevelAward = { star, rewardGold };
+  gm.gkOwedGold = awardTotal(award);
   gm.save();
-  return { star, rewardGold };
+  return award;
 }
 
 /** Gold of the awarded positions, doubled after a doubling video. */
@@ -57,13 +60,14 @@ export function awardTotal(award: LevelAward, doubled = false): number {
   return doubled ? total * 2 : total;
 }
 
-/** Pays the award when the result closes; the map flies the pending gold in. */
+/** Pays the award when the result closes, in place of the gold owed; the map flies it in. */
 export function payAward(
   award: LevelAward,
   doubled = false,
   gm: GameManager = GameManager.getInstance(),
 ): number {
   const factor = doubled ? 2 : 1;
+  gm.gkOwedGold = 0;
   award.star.forEach((awarded, i) => {
     if (awarded) gm.addGold(award.rewardGold[i] * factor);
   });

@@ -25,6 +25,7 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { DropView } from '../../lists/DropView';
 import { PlatformManager } from '../../platform/PlatformManager';
+import { recordPlayStart } from '../score/award';
 import { passesCorrectSet } from '../score/LevelScore';
 import { makeListItem } from '../list/ItemNode';
 import { Joystick } from '../tools/Joystick';
@@ -152,17 +153,12 @@ export class GKView extends DropView {
       roomRoot.y = ROOM_ROOT_Y;
       const fence = node.getChildByName('weilan');
       if (fence) fence.y = ROOM_ROOT_Y;
-      if (!free) gm.isGkBack = true;
       this.buildSlots(roomRoot, free);
       if (free) this.restoreLayout();
     }
     this.loadJoystick();
     if (bg) node.setContentSize(bg.width, bg.height);
-    if (!free) {
-      const [c, k] = gm.GuanQiaIndex;
-      const plays = gm.GuKeZhuangXiuArray[c - 1];
-      if (plays) plays[k - 1] = (plays[k - 1] ?? 0) + 1;
-    }
+    recordPlayStart(gm);
     findHud()?.onKaiShi();
     node.setScale(node.scaleX * OPENING_ZOOM, node.scaleY * OPENING_ZOOM);
     this.nm.LimiteInScreen(node);
