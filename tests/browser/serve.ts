@@ -1,6 +1,7 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from '../../scripts/chromium.mjs';
 
@@ -17,7 +18,11 @@ export default async function setup(project: TestProject) {
   if (!existsSync(join(outDir, 'index.html'))) {
     if (process.env.DIST_DIR) throw new Error(`DIST_DIR ${outDir} holds no build: build it first`);
     console.log('No dist/: building the page (npx vite build)');
-    await build({ logLevel: 'warn' });
+    // In its own process: vitest's NODE_ENV=test would make a development build, without the service worker.
+    const env = { ...process.env };
+    delete env.NODE_ENV;
+    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+    if (built.status !== 0) throw new Error('building dist/ failed');
   }
   const server = await preview({
     build: { outDir },
