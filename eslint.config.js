@@ -31,6 +31,15 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A committed .only silently skips the rest of the suite.
+      'no-restricted-properties': [
+        'error',
+        ...['describe', 'it', 'test', 'suite', 'bench'].map((object) => ({
+          object,
+          property: 'only',
+          message: 'Remove .only before committing.',
+        })),
+      ],
     },
   },
 );

@@ -1,7 +1,7 @@
 // Wordless cartoon voices: harmonics of a sung pitch shaped by vowel formants, with breath noise for
 // "h" sounds. Each customer gets a pitch and a formant scale (vocal tract size), so the six sound like
 // six different people while saying nothing in any one language.
-import { Biquad, SR, buffer, gate, rng } from './dsp.mjs';
+import { Biquad, SR, buffer, gate, rise, rng } from './dsp.mjs';
 
 // Formants F1-F3 of an adult voice (Hz) and a level for each sound of a syllable.
 const PHONES = {
@@ -71,6 +71,10 @@ export function speak(voice, phones, pitch, seed = 7) {
   const harmonics = 48;
   const phase = new Float64Array(harmonics + 1);
   const gains = new Float64Array(harmonics + 1);
+  // Gains are worked out every 32 samples and ramped towards in between: stepping them makes a zipper
+  // of clicks whenever the formants glide.
+  const BLOCK = 32;
+  const steps = new Float64Array(harmonics + 1);
   const cur = { f: [0, 0, 0], amp: 0, voiced: 1 };
   const glide = 0.035;
   let idx = 0;
@@ -90,11 +94,11 @@ export function speak(voice, phones, pitch, seed = 7) {
     const vib = 0.25 * Math.sin(2 * Math.PI * 5.5 * time) * Math.min(1, time / 0.25);
     const f0 = voice.f0 * 2 ** ((semis(x) + vib) / 12);
 
-    if ((s & 31) === 0) {
+    if (s % BLOCK === 0) {
       for (let h = 1; h <= harmonics; h++) {
         const fh = f0 * h;
         if (fh > SR * 0.42) {
-          gains[h] = 0;
+          steps[h] = -gains[h] / BLOCK;
           continue;
         }
         let g = 0;
@@ -102,13 +106,14 @@ export function speak(voice, phones, pitch, seed = 7) {
           const d = (fh - cur.f[k]) / (BANDWIDTHS[k] * voice.scale * 0.5);
           g += LEVELS[k] / (1 + d * d);
         }
-        gains[h] = (g / h ** 0.7) * 0.35;
+        steps[h] = ((g / h ** 0.7) * 0.35 - gains[h]) / BLOCK;
       }
       for (let k = 0; k < 3; k++) noiseBands[k].set(cur.f[k], 2.5);
     }
 
     let v = 0;
     for (let h = 1; h <= harmonics; h++) {
+      gains[h] += steps[h];
       if (gains[h] === 0) continue;
       phase[h] += (f0 * h) / SR;
       if (phase[h] > 1) phase[h] -= 1;
@@ -119,12 +124,14 @@ export function speak(voice, phones, pitch, seed = 7) {
     for (let k = 0; k < 3; k++) breath += noiseBands[k].run(nz) * LEVELS[k];
     breath = soft.run(breath);
     let click = 0;
-    if (a.k && time - a.t0 < 0.018) click = hiss.run(nz) * (1 - (time - a.t0) / 0.018) * 0.6;
+    if (a.k && time - a.t0 < 0.018)
+      click = hiss.run(nz) * rise(time - a.t0, 0.002) * (1 - (time - a.t0) / 0.018) * 0.6;
 
     // Each sound swells in and out a little, so syllables separate without hard gaps.
     const local = gate(time - a.t0, a.t1 - a.t0, 0.012, 0.012) * 0.35 + 0.65;
     const env = gate(time, total, 0.02, 0.06);
-    const voicedPart = v * cur.voiced * (a.k && time - a.t0 < 0.03 ? 0 : 1);
+    // After a plosive the voice swells in rather than switching on.
+    const voicedPart = v * cur.voiced * (a.k ? rise(time - a.t0 - 0.024, 0.012) : 1);
     const breathPart = breath * (1 - cur.voiced * (1 - voice.breathy)) * 0.35;
     out[s] = (voicedPart + breathPart + click) * cur.amp * local * env;
   }

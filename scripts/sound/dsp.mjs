@@ -23,11 +23,22 @@ export function rng(seed) {
   };
 }
 
-/** Envelope value at time t of a note: linear attack, then exponential decay with the given time constant. */
+/**
+ * Envelope value at time t of a note: a raised-cosine attack, then exponential decay with the given time
+ * constant. A linear ramp's corners splash energy up to the top of the spectrum (a click at every onset);
+ * the cosine starts and lands with zero slope.
+ */
 export function adEnv(t, attack, decay) {
   if (t < 0) return 0;
-  if (t < attack) return t / attack;
+  if (t < attack) return rise(t, attack);
   return Math.exp(-(t - attack) / decay);
+}
+
+/** Raised-cosine step: 0 before t = 0, 1 from t = `len` on. */
+export function rise(t, len) {
+  if (t <= 0) return 0;
+  if (t >= len) return 1;
+  return 0.5 - 0.5 * Math.cos((Math.PI * t) / len);
 }
 
 /** Raised-cosine gate: 0 → 1 over `fadeIn`, 1 → 0 over the last `fadeOut` of `dur`. */
@@ -46,6 +57,17 @@ const WAVES = {
   square: (p) => Math.tanh(4 * Math.sin(2 * Math.PI * p)),
 };
 
+// Every tone and noise burst gets at least these raised-cosine edges, whatever its envelope: a note that
+// starts or stops on a non-zero sample is heard as a click.
+const EDGE_IN = 0.003;
+const EDGE_OUT = 0.006;
+
+/** The envelope a note actually plays: its own (or a default gate) inside the minimum soft edges. */
+function edged(env, dur, fadeIn, fadeOut) {
+  if (!env) return (t) => gate(t, dur, fadeIn, fadeOut);
+  return (t) => env(t) * gate(t, dur, Math.min(EDGE_IN, dur / 2), Math.min(EDGE_OUT, dur / 2));
+}
+
 /**
  * Adds a tone to `out`. `freq` is a number or a function of time since the note start (for sweeps
  * and vibrato); `env` a function of time returning the amplitude.
@@ -55,10 +77,11 @@ export function tone(out, { at = 0, dur, freq, wave = 'sine', amp = 1, env, phas
   const w = WAVES[wave];
   const start = Math.round(at * SR);
   const n = Math.round(dur * SR);
+  const envelope = edged(env, dur, 0.004, 0.02);
   let p = phase;
   for (let i = 0; i < n && start + i < out.length; i++) {
     const t = i / SR;
-    const e = env ? env(t) : gate(t, dur, 0.004, 0.02);
+    const e = envelope(t);
     if (start + i >= 0) out[start + i] += amp * e * w(p);
     p += f(t) / SR;
     p -= Math.floor(p);
@@ -69,7 +92,7 @@ export function tone(out, { at = 0, dur, freq, wave = 'sine', amp = 1, env, phas
  * A struck bar or bell: a sum of partials (frequency ratio, relative level, decay time), each decaying
  * exponentially. Higher partials fade faster, which gives the mallet its bright start and soft tail.
  */
-export function strike(out, { at = 0, freq, amp = 1, dur = 1.5, partials, attack = 0.002 }) {
+export function strike(out, { at = 0, freq, amp = 1, dur = 1.5, partials, attack = 0.004 }) {
   for (const [ratio, level, decay] of partials) {
     const f = freq * ratio;
     if (f > SR * 0.45) continue;
@@ -183,10 +206,11 @@ export function noise(out, { at = 0, dur, amp = 1, kind = 'bp', cutoff, q = 1, e
   const f = new Biquad(kind, c(0), q);
   const start = Math.round(at * SR);
   const n = Math.round(dur * SR);
+  const envelope = edged(env, dur, 0.003, 0.03);
   for (let i = 0; i < n && start + i < out.length; i++) {
     const t = i / SR;
     if ((i & 31) === 0) f.set(c(t), q);
-    const e = env ? env(t) : gate(t, dur, 0.003, 0.03);
+    const e = envelope(t);
     const y = f.run(r() * 2 - 1);
     if (start + i >= 0) out[start + i] += amp * e * y;
   }
@@ -286,11 +310,11 @@ export function trim(buf, db = -60) {
   while (end > start + 1 && Math.abs(buf[end - 1]) < limit) end--;
   const lead = Math.round(0.004 * SR);
   const out = buf.slice(Math.max(0, start - lead), Math.min(buf.length, end + Math.round(0.01 * SR)));
-  // Ringing tails get a long fade, short clicks a short one.
+  // Ringing tails get a long fade, short clicks a short one; both fades are raised cosines.
   const nf = Math.min(out.length, Math.round(Math.min(0.15, Math.max(0.01, (out.length / SR) * 0.2)) * SR));
-  for (let i = 0; i < nf; i++) out[out.length - 1 - i] *= i / nf;
+  for (let i = 0; i < nf; i++) out[out.length - 1 - i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / nf);
   const ni = Math.min(out.length, lead);
-  for (let i = 0; i < ni; i++) out[i] *= i / ni;
+  for (let i = 0; i < ni; i++) out[i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / ni);
   return out;
 }
 

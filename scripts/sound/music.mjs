@@ -1,7 +1,21 @@
 // "bg": a calm, warm loop (electric piano, round bass, marimba tune, soft pad and light percussion).
 // Every note starts inside the loop; what rings past the end is folded back onto the start and the
 // reverb runs over two passes, so the last sample flows into the first exactly.
-import { MARIMBA, GLOCK, SR, adEnv, fmNote, gate, midiHz, noise, reverb, rng, strike, tone } from './dsp.mjs';
+import {
+  MARIMBA,
+  GLOCK,
+  SR,
+  adEnv,
+  filter,
+  fmNote,
+  gate,
+  midiHz,
+  noise,
+  reverb,
+  rng,
+  strike,
+  tone,
+} from './dsp.mjs';
 
 const BPM = 90;
 const BEAT = 60 / BPM;
@@ -114,6 +128,7 @@ export function music() {
   const keys = new Float32Array(L + tail);
   const lead = new Float32Array(L + tail);
   const dry = new Float32Array(L + tail);
+  const shaker = new Float32Array(L + tail);
 
   CHORDS.forEach(([root, voicing], bar) => {
     const t0 = bar * 4 * BEAT;
@@ -192,14 +207,14 @@ export function music() {
     }
     for (let e = 0; e < 8; e++) {
       const b = swing(e / 2);
-      noise(dry, {
+      noise(shaker, {
         at: t0 + b * BEAT + jitter(),
-        dur: 0.09,
+        dur: 0.11,
         amp: e % 2 ? 0.05 : 0.028,
         kind: 'hp',
         q: 0.9,
         cutoff: 6500,
-        env: (t) => adEnv(t, 0.012, 0.025),
+        env: (t) => adEnv(t, 0.02, 0.025),
         seed: 500 + bar * 8 + e,
       });
     }
@@ -224,6 +239,9 @@ export function music() {
   };
   const k = fold(keys);
   const m = fold(lead);
+  // The shaker stays below the top octave: full-band noise on every eighth reads as a click.
+  filter(filter(shaker, 'lp', 11000), 'lp', 11000);
+  for (let i = 0; i < dry.length; i++) dry[i] += shaker[i];
   const d = fold(dry);
 
   // Reverb over two passes of the loop: the second pass starts with the tail of the first.

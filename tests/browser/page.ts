@@ -16,7 +16,7 @@ export async function openPage(
   deviceScaleFactor = 2,
 ): Promise<OpenedPage> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the tests with npm test');
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: the browser setup (serve.ts) sets it');
   const browser = await chromium.launch({
     executablePath,
     headless: true,
