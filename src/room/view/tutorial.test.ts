@@ -51,16 +51,23 @@ describe('the main tutorial in the room', () => {
     ]);
   });
 
-  it('takes every pinch move as zooming, and the lift as the next step', () => {
-    startRoom([1, 1]);
-    withTutorial(STEP.GK_ZOOMIN);
-    for (const dy of [-100, 100]) {
-      input.wheel(384, 800, dy);
-      director.advanceFrames(1);
-    }
-    const steps = tutorial.entered.map(([s]) => s).filter((s, i, all) => s !== all[i - 1]);
-    expect(steps).toEqual([STEP.GK_ZOOMIN_DID, STEP.GK_ZOOMOUT, STEP.GK_ZOOMOUT_DID, STEP.END]);
-  });
+  it.each([
+    [-100, 100],
+    [100, 100],
+    [100, -100],
+  ])(
+    'takes every wheel or pinch move as zooming, either way (%i, %i), and the lift as the next step',
+    (a, b) => {
+      startRoom([1, 1]);
+      withTutorial(STEP.GK_ZOOMIN);
+      for (const dy of [a, b]) {
+        input.wheel(384, 800, dy);
+        director.advanceFrames(1);
+      }
+      const steps = tutorial.entered.map(([s]) => s).filter((s, i, all) => s !== all[i - 1]);
+      expect(steps).toEqual([STEP.GK_ZOOMIN_DID, STEP.GK_ZOOMOUT, STEP.GK_ZOOMOUT_DID, STEP.END]);
+    },
+  );
 
   it('points at the first entry of item 1 half a second after the list came in', () => {
     const r = startRoom([1, 1]);
