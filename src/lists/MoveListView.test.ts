@@ -97,6 +97,22 @@ describe('taps and drags', () => {
     expect(entries[0].log).toEqual(taps ? ['clear'] : []);
   });
 
+  it.each([
+    [12, 0, true],
+    [0, 19, true],
+    [-29, 0, true],
+    [30, 0, false],
+  ])('a finger that wandered (%i, %i) and came back to its start taps: %s', (dx, dy, taps) => {
+    const { entries } = strip(3);
+    const at = worldOf(entries[1].node);
+    finger.down(at.x, at.y);
+    finger.move(at.x + dx / 2, at.y + dy / 2);
+    finger.move(at.x + dx, at.y + dy);
+    finger.move(at.x + 1, at.y);
+    finger.up(at.x + 1, at.y);
+    expect(entries[1].log.includes('click')).toBe(taps);
+  });
+
   it('drags the entry out once the finger has gone 20 px up or down, times the strip scale', () => {
     const { view, entries } = strip(3, [3, 3, 3]);
     const at = worldOf(entries[1].node);

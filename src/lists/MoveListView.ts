@@ -5,7 +5,8 @@
 // themselves: after 0.3 s, from 120 px/s, 2 px/s faster every frame, up to 680 px/s.
 //
 // A move tells a scroll from a drag: 20 px up or down (times the strip's y scale) drags the touched entry
-// out, unless the finger first went 30 px sideways, which makes the touch a scroll for good.
+// out, unless the finger first went 30 px sideways, which makes the touch a scroll for good. A tap is
+// decided at the lift, within 5 px of the start, as the icon lists decide it.
 import { moveTo, scaleTo } from '../engine/actions';
 import type { Touch } from '../engine/input';
 import { Mask } from '../engine/mask';
@@ -18,7 +19,7 @@ import { SoundManager } from '../frame/sound/SoundManager';
 import { DropView } from './DropView';
 import { LIST_DIRECTION } from './listDirection';
 import { deliverTap, entriesOf, entryAt, ListIconView } from './ListIconView';
-import { TAP_SLOP } from './ListView';
+import { TAP_CANCEL, TAP_SLOP } from './ListView';
 
 export { LIST_DIRECTION };
 
@@ -344,7 +345,8 @@ export class MoveListView extends DropView {
     if (this.clickNode !== this.node) return;
     const dx = Math.abs(touch.getLocationX() - this._beginVec.x);
     const dy = Math.abs(touch.getLocationY() - this._beginVec.y);
-    if (dx >= TAP_SLOP || dy >= TAP_SLOP) this._isClick = false;
+    // only a long wander cancels for good; the lift decides the rest
+    if (dx >= TAP_CANCEL || dy >= TAP_CANCEL) this._isClick = false;
     if (this.isDropping()) {
       this.onDropMoved(touch);
       this.onListDropMoved(touch);

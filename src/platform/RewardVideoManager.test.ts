@@ -230,4 +230,24 @@ describe('TestReward', () => {
     expect(ends).toEqual([true]);
     expect(video(k)).toBeNull();
   });
+
+  it.each([
+    ['en', ['Rewarded video', '30', 'Skip']],
+    ['zh', ['奖励视频', '30', '跳过']],
+  ])('speaks only the player language (%s), from its first frame', async (lang, texts) => {
+    const k = await launch();
+    const { LanguageManager } = await import('../data/LanguageManager');
+    LanguageManager.getInstance().setSource({ preferredLanguage: () => '', search: () => `?lang=${lang}` });
+    const drawn: string[][] = [];
+    k.director.setRenderHook(() => {
+      const screen = video(k);
+      if (!screen) return;
+      const labels = screen.node.getComponentsInChildren(k.Label);
+      drawn.push(labels.filter((l) => l.node.activeInHierarchy).map((l) => l.string));
+    });
+    k.SDKManager.getInstance().showRewardVideo(() => undefined);
+    k.director.advanceFrames(2);
+    k.director.setRenderHook(null);
+    expect(drawn).toEqual([texts, texts]);
+  });
 });

@@ -24,6 +24,14 @@ export class TestReward extends BaseView {
     this.report = report;
   }
 
+  /** Before the first frame is drawn: the captions of the other language go. */
+  override onEnter(): void {
+    for (const name of ['caption', 'jump']) {
+      this.ChineseNode(this.getNode(`${name}_ZH`));
+      this.EnglishNode(this.getNode(`${name}_EN`));
+    }
+  }
+
   override onRun(): void {
     this.node.zIndex = 999;
     const heart = this.getNode('heart_icon');

@@ -73,7 +73,16 @@ describe('building', () => {
     director.advanceFrames(1);
     expect(['ui_jilu', 'ui_ziyou', 'ui_guke'].map((n) => button(n).active)).toEqual([true, true, true]);
     expect(button('ui_zhuangxiu').getChildByName('btn_root')?.active).toBe(true);
-    expect(node(town.scene, 'txt_guke').getComponent(Label)?.string).toBe('Customer\nmap');
+    const labels = ['txt_guke', 'txt_jilu', 'txt_ziyou', 'txt_zhuangxiu'].map(
+      (n) => node(town.scene, n).getComponent(Label)?.string,
+    );
+    // one casing for the whole row
+    expect(labels).toEqual([
+      'Customer\nmap',
+      'Decoration\nrecord',
+      'Free to\ndecorate',
+      'Furniture\ndecoration',
+    ]);
   });
 
   it('bounces one shown button a second, starting with free decoration', () => {

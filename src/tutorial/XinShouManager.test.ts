@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/director';
 import { input } from '../engine/input';
 import { Graphics } from '../engine/graphics';
+import { Label } from '../engine/label';
 import { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Skeleton } from '../engine/skeleton';
 import { SAVE_RECORD_KEY } from '../data/BaseLocalManager';
 import { GameManager } from '../data/GameManager';
+import { LanguageManager } from '../data/LanguageManager';
 import { LocalManager } from '../data/LocalManager';
 import { box, probe, tap, type ProbeView } from '../frame/frameFixture';
 import { HeadMaxLayer } from '../frame/layers/HeadMaxLayer';
@@ -18,13 +20,14 @@ import { findAllByName } from '../frame/managers/search';
 import { DRAG_HAND, TAP_HAND } from './HeadManager';
 import { HeadView } from './HeadView';
 import { XINSHOU_STEP as S } from './XINSHOU_STEP';
-import { PINCH_HAND } from './XinShouManager';
+import { PINCH_HAND, PINCH_TIP } from './XinShouManager';
 import { COVER_OPACITY, FADE_TIME, XinShouView } from './XinShouView';
 import { middleOf, startTutorial, worldOf, type TutorialStage } from './tutorialFixture';
 
 let stage: TutorialStage;
 let main: Node;
 beforeEach(() => {
+  LanguageManager.getInstance().setSource({ preferredLanguage: () => 'en', search: () => '' });
   stage = startTutorial();
   main = MainLayer.getInstance().getLayer();
   EventManager.getInstance().setXinShouSource(stage.tutorial);
@@ -154,6 +157,23 @@ describe('the hands of each step', () => {
       stage.tutorial.addXinShouStep(pinched);
       expect(all(PINCH_HAND.name)).toEqual([]);
     }
+  });
+
+  it.each([
+    ['en', /two fingers.*mouse wheel.*either way/s, /wheel.*either way/s],
+    ['zh', /双指.*鼠标滚轮.*方向不限/s, /滚轮.*方向不限/s],
+  ])('says in words (%s) that two fingers or the wheel, either way, will zoom', (lang, zoomIn, zoomOut) => {
+    LanguageManager.getInstance().setSource({ preferredLanguage: () => '', search: () => `?lang=${lang}` });
+    const room = probe(main, 'Level1', 0, 0, 768, 1600);
+    const tip = () => all(PINCH_TIP).map((n) => n.getComponent(Label)?.string ?? '');
+    stage.tutorial.addXinShouStep(S.XINSHOU_STEP_GK_ZOOMIN, room, room.node);
+    expect(tip()).toEqual([expect.stringMatching(zoomIn)]);
+    stage.tutorial.addXinShouStep(S.XINSHOU_STEP_GK_ZOOMIN_DID);
+    expect(tip()).toEqual([]);
+    stage.tutorial.addXinShouStep(S.XINSHOU_STEP_GK_ZOOMOUT, room, room.node);
+    expect(tip()).toEqual([expect.stringMatching(zoomOut)]);
+    stage.tutorial.addXinShouStep(S.XINSHOU_STEP_GK_ZOOMOUT_DID);
+    expect(tip()).toEqual([]);
   });
 });
 

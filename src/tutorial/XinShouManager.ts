@@ -2,11 +2,14 @@
 // naming the view and the node the next touch must land on; while the tutorial layer's switch is on, the
 // touch dispatcher asks only this manager, so every touch off that node is dropped. Each step clears the
 // previous step's hands and spotlight and shows its own.
+import { UI } from '../art/ui';
 import type { Touch } from '../engine/input';
-import { Vec2 } from '../engine/math';
-import type { Node } from '../engine/node';
+import { Label } from '../engine/label';
+import { Color, Vec2 } from '../engine/math';
+import { Node } from '../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
 import { GameManager } from '../data/GameManager';
+import { LANGUAGE_TYPE, LanguageManager } from '../data/LanguageManager';
 import type { BaseView } from '../frame/base/BaseView';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { XinShouLayer } from '../frame/layers/XinShouLayer';
@@ -32,6 +35,23 @@ export const PINCH_HAND = {
   offsetY: -30,
   scale: 1.5,
 } as const;
+
+/** The words over the pinch hand: a mouse player learns that the wheel zooms too, and that either way will do. */
+export const PINCH_TIP = 'zoom_tip';
+const PINCH_TIP_Y = 300;
+const PINCH_TIP_SIZE = 34;
+const PINCH_TIP_INK = Color.fromHEX(UI.color.text);
+const PINCH_TIPS: Record<'zoomIn' | 'zoomOut', Record<LANGUAGE_TYPE, string>> = {
+  zoomIn: {
+    [LANGUAGE_TYPE.LANGUAGE_ZHONGWEN]: '缩放房间！\n双指捏合或滚动鼠标滚轮\n方向不限',
+    [LANGUAGE_TYPE.LANGUAGE_YINGWEN]:
+      'Zoom the room!\nPinch two fingers or turn\nthe mouse wheel, either way',
+  },
+  zoomOut: {
+    [LANGUAGE_TYPE.LANGUAGE_ZHONGWEN]: '再缩放一次！\n双指或滚轮，方向不限',
+    [LANGUAGE_TYPE.LANGUAGE_YINGWEN]: 'Once more!\nTwo fingers or the wheel,\neither way',
+  },
+};
 
 const touchPoint = new Vec2();
 const scratch = new Vec2();
@@ -95,10 +115,10 @@ export class XinShouManager implements XinShouTouchSource {
         if (view && node) heads.addMoveHead(node, this.nm.getChildByName(view.node, 'tishi_pos'));
         break;
       case XINSHOU_STEP.XINSHOU_STEP_GK_ZOOMIN:
-        this.addPinchHand(PINCH_HAND.zoomIn);
+        this.addPinchHand(PINCH_HAND.zoomIn, PINCH_TIPS.zoomIn);
         break;
       case XINSHOU_STEP.XINSHOU_STEP_GK_ZOOMOUT:
-        this.addPinchHand(PINCH_HAND.zoomOut);
+        this.addPinchHand(PINCH_HAND.zoomOut, PINCH_TIPS.zoomOut);
         break;
       case XINSHOU_STEP.XINSHOU_STEP_GK_MOVEICON: {
         const slot = this.nm.getChildByName(MainLayer.getInstance().getLayer(), 'Wupin1');
@@ -113,7 +133,7 @@ export class XinShouManager implements XinShouTouchSource {
     }
   }
 
-  private addPinchHand(animation: string): void {
+  private addPinchHand(animation: string, tips: Record<LANGUAGE_TYPE, string>): void {
     this.removePinchHand();
     const layer = MainLayer.getInstance().getLayer();
     const hand = SpineManager.getInstance().createSpine(PINCH_HAND.path, true, PINCH_HAND.name, animation);
@@ -125,10 +145,24 @@ export class XinShouManager implements XinShouTouchSource {
         scratch,
       ),
     );
+    const tip = new Node(PINCH_TIP);
+    const label = tip.addComponent(Label);
+    label.fontSize = PINCH_TIP_SIZE;
+    label.lineHeight = Math.round(PINCH_TIP_SIZE * 1.25);
+    label.bold = true;
+    label.outlineColor = PINCH_TIP_INK;
+    label.outlineWidth = UI.stroke.large;
+    label.string = tips[LanguageManager.getInstance().getCurrentLanguege()];
+    layer.addChild(tip);
+    tip.setPosition(
+      layer.convertToNodeSpaceAR(scratch.set(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2 + PINCH_TIP_Y), scratch),
+    );
   }
 
   private removePinchHand(): void {
-    MainLayer.getInstance().getLayer().getChildByName(PINCH_HAND.name)?.destroy();
+    const layer = MainLayer.getInstance().getLayer();
+    layer.getChildByName(PINCH_HAND.name)?.destroy();
+    layer.getChildByName(PINCH_TIP)?.destroy();
   }
 
   private addStepQuan(node: Node): void {

@@ -214,7 +214,8 @@ describe('the first free decoration, guided', () => {
     const { HeadView } = await import('./HeadView');
     const pointedAt = () =>
       find('click_head').map((n) => [n.children[0]?.name, n.getComponent(HeadView)?.getHeadName()]);
-    k.director.advance(3);
+    // the tab takes the tap as soon as the hand points at it
+    for (let t = 0; t < 3 && find('click_head').length === 0; t += 1 / 60) k.director.advanceFrames(1);
     expect(pointedAt()).toEqual([['node_xiaoshou', 'btn_type2']]);
 
     k.tapNode(find('btn_type2')[0] as Node);

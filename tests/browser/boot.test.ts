@@ -38,7 +38,7 @@ describe('the game page', () => {
     }
   });
 
-  it('plays a rewarded video that a tap on "跳过" skips, and a tap beside it does not', async () => {
+  it('plays a rewarded video that a tap on its skip button skips, and a tap beside it does not', async () => {
     const { browser, page, errors } = await openPage('index.html');
     try {
       await tapBox(page, await settled(page, 'tongyi'));

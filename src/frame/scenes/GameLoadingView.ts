@@ -1,6 +1,7 @@
 // The loading screen on the loader layer. Its pieces dissolve in, the bar follows the scene's loading,
 // and at the end the backdrop slides away while the title pieces dissolve, revealing the new scene.
 import { moveBy } from '../../engine/actions';
+import type { Node } from '../../engine/node';
 import { DESIGN_HEIGHT } from '../../engine/screen';
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
 import { BaseLoadingView } from '../../platform/BaseLoadingView';
@@ -19,23 +20,26 @@ function isChinese(): boolean {
 }
 
 export class GameLoadingView extends BaseLoadingView {
-  override onRun(): void {
+  /**
+   * The screen is drawn in the frame that puts it up, before `onRun`: the other language's pieces and
+   * the hidden caption are set aside at once, and the pieces that dissolve in wait unseen.
+   */
+  override onEnter(): void {
     this.initJinDu();
-    const title = this.getNode(isChinese() ? 'cn' : 'en');
     this.EnglishNode(this.getNode('en'));
     this.ChineseNode(this.getNode('cn'));
-    for (const n of [this.getNode('logo'), this.getNode('icon'), title]) {
-      if (!n) continue;
-      this.setRongJieShader(n);
-      this.addRongJieShaderEffect(n, APPEAR_SECONDS);
-    }
-    this.addJianTou();
     const jixu = this.getNode('jindu')?.getChildByName('jixu');
     if (jixu) {
       jixu.active = false;
       this.EnglishNode(jixu.getChildByName('en'));
       this.ChineseNode(jixu.getChildByName('cn'));
     }
+    for (const n of this.appearing()) this.setRongJieShader(n);
+  }
+
+  override onRun(): void {
+    for (const n of this.appearing()) this.addRongJieShaderEffect(n, APPEAR_SECONDS);
+    this.addJianTou();
   }
 
   /** Takes the loading screen down, revealing the scene behind it. */
@@ -56,5 +60,10 @@ export class GameLoadingView extends BaseLoadingView {
       }
     }
     this.scheduleOnce(() => layer.destroyAllChildren(), CLEAR_SECONDS);
+  }
+
+  private appearing(): Node[] {
+    const title = this.getNode(isChinese() ? 'cn' : 'en');
+    return [this.getNode('logo'), this.getNode('icon'), title].filter((n): n is Node => n !== null);
   }
 }

@@ -76,6 +76,38 @@ describe('the road from the logo', () => {
     director.advance(0.2);
     expect(loader.childrenCount).toBe(0);
   });
+
+  it.each([
+    ['en', 'en', 'cn'],
+    ['zh', 'cn', 'en'],
+  ])(
+    'draws only the player language (%s) on the loading screen from its first frame',
+    async (lang, own, other) => {
+      const k = await atHome();
+      const { SCENE_TYPE: S, director } = k;
+      const { LanguageManager } = await import('../../data/LanguageManager');
+      LanguageManager.getInstance().setSource({ preferredLanguage: () => '', search: () => `?lang=${lang}` });
+      const loader = k.LoaderLayer.getInstance().getLayer();
+      const shown = (path: string[]): boolean => {
+        let n: InstanceType<typeof k.Node> | null = loader.children[0] ?? null;
+        for (const name of path) n = n?.getChildByName(name) ?? null;
+        return !!n && n.activeInHierarchy && n.worldOpacity > 0;
+      };
+      const drawn: string[][] = [];
+      director.setRenderHook(() => {
+        if (loader.childrenCount === 0) return;
+        const names = [[own], [other], ['jindu', 'jixu', 'en'], ['jindu', 'jixu', 'cn']];
+        drawn.push(names.filter(shown).map((p) => p.join('/')));
+      });
+      // a switch asked in the middle of a frame, as a button's delayed action asks it
+      director.setTimeout(() => k.SceneManager.getInstance().changeScene(S.SCENE_TYPE_YULAN), 0);
+      director.advance(0.5);
+      director.setRenderHook(null);
+      expect(drawn.length).toBeGreaterThan(10);
+      expect(drawn.flat().filter((n) => n !== own)).toEqual([]);
+      expect(drawn.at(-1)).toEqual([own]);
+    },
+  );
 });
 
 describe('a switch', () => {

@@ -1,6 +1,7 @@
 // The simulated video screen "test_reward": a dark stage over the whole visible screen with a beating
-// heart, and in the top-right corner ("right_top") the seconds left ("time") and the skip button "jump".
-// Host text, so the captions are the host's own and not the game's language table.
+// heart and its caption, and in the top-right corner ("right_top") the seconds left ("time") and the skip
+// button "jump". Host text, not the game's language table: each caption comes in Chinese ("_ZH") and
+// English ("_EN"), and the screen shows the player's.
 import { Graphics } from '../../engine/graphics';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
@@ -40,8 +41,8 @@ export function buildTestReward(): Node {
   bg.fill();
 
   heart(root);
-  label(root, 'caption', '奖励视频', 0, -90, 52, Color.WHITE);
-  label(root, 'caption_en', 'Rewarded video', 0, -160, 34, new Color(255, 255, 255, 170));
+  label(root, 'caption_ZH', '奖励视频', 0, -90, 52, Color.WHITE);
+  label(root, 'caption_EN', 'Rewarded video', 0, -90, 46, Color.WHITE);
 
   const corner = add(root, 'right_top');
   const timer = add(corner, 'time_bg', -250, -90);
@@ -58,6 +59,7 @@ export function buildTestReward(): Node {
   jg.fillColor = JUMP;
   jg.roundRect(-75, -32, 150, 64, 32);
   jg.fill();
-  label(jump, 'jump_label', '跳过', 0, 0, 34, JUMP_INK);
+  label(jump, 'jump_ZH', '跳过', 0, 0, 34, JUMP_INK);
+  label(jump, 'jump_EN', 'Skip', 0, 0, 34, JUMP_INK);
   return root;
 }

@@ -55,10 +55,10 @@ function button(parent: Node, def: ButtonDef, x: number, y: number): Node {
   const inner = picture(node, 'btn_root', `${UI_PATH}${def.name}`).node;
   node.setContentSize(inner.width, inner.height);
   if (def.label) {
-    const label = text(inner, def.label, '', 0, -44, UI.size.menuLabel + 1, {
+    const label = text(inner, def.label, '', 0, -44, UI.size.menuLabel + 3, {
       color: WHITE,
       outline: LABEL_INK,
-      outlineWidth: 5,
+      outlineWidth: 4,
     });
     label.node.setAnchorPoint(0.5, 1);
   }

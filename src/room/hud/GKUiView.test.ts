@@ -273,6 +273,23 @@ describe('free decoration', () => {
     director.advance(2);
     expect(dialogs()).not.toContain('GameEndSimpleView');
   });
+
+  it('never opens its hidden card, so the first touch once input is back reaches the room', () => {
+    s.gm.isFreeMedel = true;
+    const room = addRoom();
+    const touched: string[] = [];
+    vi.spyOn(room, 'onTouchBegan').mockImplementation(() => {
+      touched.push('room');
+      return true;
+    });
+    const hud = addHud();
+    director.advance(0.55);
+    tapNode(room.node);
+    expect(touched).toEqual(['room']);
+    director.advance(2.5);
+    expect(hud.isTiShiDialogOpen).toBe(false);
+    expect(effects()).not.toContain('daojuchuxian');
+  });
 });
 
 describe('confirming', () => {

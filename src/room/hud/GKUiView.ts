@@ -263,7 +263,8 @@ export class GKUiView extends BaseView implements ScoreListener {
   /** Opens the card at the screen centre; a look is spent unless the level's opening shows it. */
   showTiShi(first = false): void {
     const card = this.card;
-    if (!card?.parent) return;
+    // a hidden card (free decoration) would swallow the next touch anywhere while "open"
+    if (!card?.parent || !card.activeInHierarchy) return;
     if (!first) this.tishiCount -= 1;
     this.isEnable = false;
     this.isTiShiDialogOpen = true;
@@ -278,7 +279,7 @@ export class GKUiView extends BaseView implements ScoreListener {
   /** Puts the card back on its button. */
   hideTiShi(): void {
     const card = this.card;
-    if (!card) return;
+    if (!card || !this.isTiShiDialogOpen) return;
     this.isEnable = false;
     this.isTiShiDialogOpen = false;
     this.moveCard(card, 0, 0, CARD_REST_SCALE, () => {
@@ -288,7 +289,7 @@ export class GKUiView extends BaseView implements ScoreListener {
     SoundManager.getInstance().playAddTool();
   }
 
-  /** Moves the card in CARD_MOVE; a card that is not on screen (free decoration) is there at once. */
+  /** Moves the card in CARD_MOVE; a card that is not on screen is there at once. */
   private moveCard(card: Node, x: number, y: number, scale: number, done: () => void): void {
     card.stopAllActions();
     if (!card.activeInHierarchy) {

@@ -38,6 +38,8 @@ const CHECK_DELAY = 0.3;
 /** A free list enters this long after the panel appears, and takes this long to slide in. */
 const FREE_ENTER_DELAY = 2.5;
 const ENTER_TIME = 0.35;
+/** Seconds from the start of free decoration until its lists are in and can be used. */
+export const FREE_LISTS_IN = FREE_ENTER_DELAY + ENTER_TIME;
 
 const ORIGIN: Vec2Like = { x: 0, y: 0 };
 const scratch = new Vec2();

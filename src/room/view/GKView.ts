@@ -27,6 +27,7 @@ import { DropView } from '../../lists/DropView';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { recordPlayStart } from '../score/award';
 import { passesCorrectSet } from '../score/LevelScore';
+import { FREE_LISTS_IN } from '../list/GKListView';
 import { makeListItem } from '../list/ItemNode';
 import { Joystick } from '../tools/Joystick';
 import { CengJiView, ensureCengJi } from './CengJiView';
@@ -220,11 +221,12 @@ export class GKView extends DropView {
     if (!this.gm.isFreeMedel || !this.gm.isYinDaoFree) return;
     const gate = XinShouLayer.getInstance();
     gate.isTouchEnbale = true;
+    // the hand waits for the lists: a tab tapped before they are in would open an empty panel
     this.scheduleOnce(() => {
       gate.isTouchEnbale = false;
       const tab = this.nm.getChildByName(findFreePanel()?.node, 'btn_type2');
       if (tab) roomTutorial()?.addClickHead(tab);
-    }, TUTORIAL_DELAY);
+    }, FREE_LISTS_IN);
   }
 
   override onExit(): void {

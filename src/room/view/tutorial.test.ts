@@ -51,16 +51,23 @@ describe('the main tutorial in the room', () => {
     ]);
   });
 
-  it('takes every pinch move as zooming, and the lift as the next step', () => {
-    startRoom([1, 1]);
-    withTutorial(STEP.GK_ZOOMIN);
-    for (const dy of [-100, 100]) {
-      input.wheel(384, 800, dy);
-      director.advanceFrames(1);
-    }
-    const steps = tutorial.entered.map(([s]) => s).filter((s, i, all) => s !== all[i - 1]);
-    expect(steps).toEqual([STEP.GK_ZOOMIN_DID, STEP.GK_ZOOMOUT, STEP.GK_ZOOMOUT_DID, STEP.END]);
-  });
+  it.each([
+    [-100, 100],
+    [100, 100],
+    [100, -100],
+  ])(
+    'takes every wheel or pinch move as zooming, either way (%i, %i), and the lift as the next step',
+    (a, b) => {
+      startRoom([1, 1]);
+      withTutorial(STEP.GK_ZOOMIN);
+      for (const dy of [a, b]) {
+        input.wheel(384, 800, dy);
+        director.advanceFrames(1);
+      }
+      const steps = tutorial.entered.map(([s]) => s).filter((s, i, all) => s !== all[i - 1]);
+      expect(steps).toEqual([STEP.GK_ZOOMIN_DID, STEP.GK_ZOOMOUT, STEP.GK_ZOOMOUT_DID, STEP.END]);
+    },
+  );
 
   it('points at the first entry of item 1 half a second after the list came in', () => {
     const r = startRoom([1, 1]);
@@ -95,14 +102,17 @@ describe('showing the list', () => {
 });
 
 describe('the free decoration tutorial', () => {
-  it('holds input for half a second, then points at the second tab', () => {
+  it('holds input until the panel has brought its lists in, then points at the second tab', () => {
     withTutorial(0);
     startRoom([1, 1], true, (gm) => (gm.isYinDaoFree = true));
     const panel = box(MainLayer.getInstance().getLayer(), 'GKManyListView', 0, 0, 10, 10);
     box(panel, 'btn_type2', 0, 0, 10, 10);
     panel.addComponent(StandInPanel);
     expect(XinShouLayer.getInstance().isTouchEnbale).toBe(true);
-    director.advance(0.5);
+    // the lists come in from the right after 2.5 s, in 0.35 s
+    director.advance(2.75);
+    expect([XinShouLayer.getInstance().isTouchEnbale, tutorial.hands]).toEqual([true, []]);
+    director.advance(0.1);
     expect(XinShouLayer.getInstance().isTouchEnbale).toBe(false);
     expect(tutorial.hands).toEqual(['btn_type2']);
   });
@@ -110,7 +120,7 @@ describe('the free decoration tutorial', () => {
   it('lets placed pieces be tapped but not dragged, and ends at the first tools', () => {
     const r = startRoom([1, 1], true, (gm) => (gm.isYinDaoFree = true));
     withTutorial(0);
-    director.advance(0.5);
+    director.advance(3);
     r.room.addListRole(
       7,
       r.room.RoomRoot?.getChildByName('kong')?.convertToWorldSpaceAR({ x: 0, y: 0 }) as Vec2,
