@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // The game page, and the dev pages used to review art and widgets by hand. A production build holds the
 // game alone; `vite build --mode devpages` (the browser tests' build) adds the dev pages beside it.
@@ -66,20 +66,13 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-/** Files under a folder, as paths relative to it with "/" separators. */
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile())
-    .map((e) => relative(dir, resolve(e.parentPath, e.name)).split('\\').join('/'));
-}
-
 /**
  * Builds the service worker (src/sw.ts as sw.js) and writes in front of it the files of the game page it
- * precaches, as this build emitted them: what the built index.html links (scripts, styles, preloads),
- * everything its scripts load at once or later with their styles and assets, and the public files (icons,
- * manifest). The .woff fonts are left out: every browser with service workers reads the .woff2 beside
- * them. The version is a hash of all those files' contents, so a new build brings a new worker and cache.
+ * precaches, as this build emitted them: what the built index.html links (scripts, styles, preloads, and
+ * the public icons and manifest it names), and everything its scripts load at once or later with their
+ * styles and assets. The manifest's large icons are left out (an installed app keeps its own copy), and so
+ * are the .woff fonts: every browser with service workers reads the .woff2 beside them. The version is a
+ * hash of all those files' contents, so a new build brings a new worker and a new cache.
  */
 function serviceWorker(): Plugin {
   let publicDir = '';
@@ -113,9 +106,11 @@ function serviceWorker(): Plugin {
         for (const next of [...chunk.imports, ...chunk.dynamicImports]) visit(next);
       };
       visit(entry.fileName);
+      const fromPublic: string[] = [];
       for (const [, file] of linked) {
         if (bundle[file]?.type === 'asset') files.add(file);
-        else visit(file);
+        else if (bundle[file]) visit(file);
+        else if (existsSync(resolve(publicDir, file))) fromPublic.push(file);
       }
       const precached = [...files].filter((f) => !f.endsWith('.woff')).sort();
       const hash = createHash('sha256');
@@ -123,7 +118,7 @@ function serviceWorker(): Plugin {
         const item = bundle[f];
         hash.update(f).update(item?.type === 'chunk' ? item.code : (item?.source ?? ''));
       }
-      const extra = filesUnder(publicDir).sort();
+      const extra = [...new Set(fromPublic)].sort();
       for (const f of extra) hash.update(f).update(readFileSync(resolve(publicDir, f)));
       const list = [...precached, ...extra].map((f) => `./${f}`);
       const version = hash.digest('hex').slice(0, 16);

@@ -197,6 +197,18 @@ describe('the installable web app', () => {
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
         timeout: 60_000,
       });
+      // the worker keeps every file the page has loaded, and not the big icons only an install reads
+      const { loaded, kept } = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const r of await (await caches.open(name)).keys()) urls.push(r.url);
+        }
+        const entries = performance.getEntriesByType('resource').map((e) => e.name.split('#')[0]);
+        return { loaded: entries.filter((u) => u.startsWith(location.origin)), kept: urls };
+      });
+      expect(loaded.length).toBeGreaterThan(3);
+      expect(kept).toEqual(expect.arrayContaining(loaded));
+      expect(kept.filter((u) => u.endsWith('icon-512.png'))).toEqual([]);
       const manifest = await page.evaluate(() =>
         fetch(document.querySelector<HTMLLinkElement>('link[rel=manifest]')?.href ?? '').then((r) =>
           r.json(),
@@ -227,6 +239,16 @@ describe('the installable web app', () => {
       await inScene(page, 'SCENE_TYPE_ZHUANGXIU');
       await shown(page, 'node_changan');
       await placePiece(page, firstPieceOfLevel1());
+      // the tutorial's next step: the joystick dragged to its mark brings on the zoom hint
+      await shown(page, 'node_changan');
+      const stick = centre(await shown(page, 'yaogan'));
+      const aim = centre(await shown(page, 'tishi_pos'));
+      await page.mouse.move(stick.x, stick.y);
+      await page.mouse.down();
+      await page.mouse.move(aim.x, aim.y, { steps: 12 });
+      await page.waitForTimeout(120);
+      await page.mouse.up();
+      await shown(page, 'spine_node');
       mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: `${SHOTS}/webapp-offline-level.png` });
       expect(await breaches(page)).toEqual([]);
