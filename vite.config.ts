@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { posix, resolve } from 'node:path';
 
 // The game page, and the dev pages used to review art and widgets by hand. A production build holds the
 // game alone; `vite build --mode devpages` (the browser tests' build) adds the dev pages beside it.
@@ -111,6 +111,15 @@ function serviceWorker(): Plugin {
         if (bundle[file]?.type === 'asset') files.add(file);
         else if (bundle[file]) visit(file);
         else if (existsSync(resolve(publicDir, file))) fromPublic.push(file);
+      }
+      // fonts and pictures a stylesheet names, however the stylesheet came into the page
+      for (const css of [...files].filter((f) => f.endsWith('.css'))) {
+        const sheet = bundle[css];
+        if (sheet?.type !== 'asset') continue;
+        for (const [, url] of String(sheet.source).matchAll(/url\(\s*['"]?([^'")?#]+)/g)) {
+          const file = posix.join(posix.dirname(css), url);
+          if (bundle[file]) files.add(file);
+        }
       }
       const precached = [...files].filter((f) => !f.endsWith('.woff')).sort();
       const hash = createHash('sha256');
