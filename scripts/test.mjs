@@ -10,6 +10,7 @@ if (!chromium) {
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 const run = (args) => spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
 
-let status = run(['vite', 'build', '--logLevel', 'warn']);
+// the browser tests drive the dev pages too, so their build holds them beside the game
+let status = run(['vite', 'build', '--mode', 'devpages', '--logLevel', 'warn']);
 if (status === 0) status = run(['vitest', 'run', ...process.argv.slice(2)]);
 process.exit(status);

@@ -22,7 +22,8 @@ import { GKUI_PREFAB } from '../room/hud/GKUiView';
 import { GameEndSimpleView, RESULT_PREFAB } from '../room/results/GameEndSimpleView';
 import { PAUSE_PREFAB } from '../room/results/PauseView';
 import { ADDJINBI_PREFAB, JINBIBUZU_PREFAB } from '../rewards/shop/CloseView';
-import { GOUMAI_PREFAB, GouMaiView } from '../rewards/shop/GouMaiView';
+import { GOUMAI_PREFAB, GouMaiView, MAX_AID } from '../rewards/shop/GouMaiView';
+import { wholeParam } from './params';
 
 const query = new URLSearchParams(location.search);
 const show = query.get('show') ?? 'hud';
@@ -30,14 +31,16 @@ const show = query.get('show') ?? 'hud';
 /** The open level and a play part-way through it. */
 function setUpLevel(): number {
   const gm = GameManager.getInstance();
-  const index = Math.min(29, Math.max(1, Number(query.get('level') ?? 1) || 1));
+  const index = wholeParam(query, 'level', 1, gm.gkNameList.length, 1);
   const name = gm.gkNameList[index - 1];
   const [c, k] = name.split('-').map(Number);
   gm.GuanQiaIndex = [c, k];
   gm.isFreeMedel = query.get('free') === '1';
   gm.Gold = 1250;
-  const stock = query.get('stock');
-  if (stock !== null) gm.ItemCount = [Number(stock), Number(stock), 0];
+  if (query.has('stock')) {
+    const stock = wholeParam(query, 'stock', 0, MAX_AID, 0);
+    gm.ItemCount = [stock, stock, 0];
+  }
   return index;
 }
 
@@ -56,7 +59,7 @@ function openDialog(): void {
       for (const n of ui.getLayer().children) if (n.name === 'GKUiView') n.y += 600;
       ui.addSUINode(RESULT_PREFAB, false, null, (d) => {
         const v = d.getComponent(GameEndSimpleView);
-        if (v) v.star = [true, true, query.get('stars') !== '2'];
+        if (v) v.star = [true, true, wholeParam(query, 'stars', 2, 3, 3) === 3];
       });
       break;
     case 'pause':

@@ -11,6 +11,7 @@ import { SoundManager } from '../frame/sound/SoundManager';
 import { SDKManager } from '../platform/SDKManager';
 import { registerGame } from '../registerGame';
 import { installAutomation } from './automation';
+import { wholeParam } from './params';
 
 /** The (customer, level slot) pair of a level index 1..29. */
 function levelPair(index: number): [number, number] {
@@ -27,7 +28,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('game');
   if (!container) return;
   const params = new URLSearchParams(location.search);
-  const level = Math.min(29, Math.max(1, Math.floor(Number(params.get('level')) || 1)));
+  const level = wholeParam(params, 'level', 1, GameManager.getInstance().gkNameList.length, 1);
   const free = params.get('free') === '1';
   registerGame();
   const engine = await startEngine(container);

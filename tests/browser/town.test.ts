@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type Box, centre, find, openPage, scene, SHOTS } from './page';
@@ -119,24 +120,18 @@ async function reloadToMap(page: Page): Promise<void> {
 }
 
 /** Mean difference of the RGB channels of two same-sized PNG screenshots' pixels, 0–255. */
-async function difference(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([x, y]) => {
-      const decode = async (b64: string) => {
-        const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-        const c = new OffscreenCanvas(img.width, img.height);
-        const g = c.getContext('2d') as OffscreenCanvasRenderingContext2D;
-        g.drawImage(img, 0, 0);
-        return g.getImageData(0, 0, img.width, img.height).data;
-      };
-      const [p, q] = [await decode(x), await decode(y)];
-      let sum = 0;
-      for (let i = 0; i < p.length; i += 4)
-        sum += Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]);
-      return sum / ((p.length / 4) * 3);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
+async function difference(a: Buffer, b: Buffer): Promise<number> {
+  const decode = async (png: Buffer) => {
+    const img = await loadImage(png);
+    const g = createCanvas(img.width, img.height).getContext('2d');
+    g.drawImage(img, 0, 0);
+    return g.getImageData(0, 0, img.width, img.height).data;
+  };
+  const [p, q] = [await decode(a), await decode(b)];
+  let sum = 0;
+  for (let i = 0; i < p.length; i += 4)
+    sum += Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]);
+  return sum / ((p.length / 4) * 3);
 }
 
 describe('the town in the browser', () => {
@@ -214,7 +209,7 @@ describe('the town in the browser', () => {
       const bought = await state(page);
       expect([bought.Gold, bought.JiaJuBought2, bought.ZhuangShiArray2]).toEqual(['350', 'true', '2']);
       const after = await page.screenshot({ clip });
-      expect(await difference(page, before, after)).toBeGreaterThan(4);
+      expect(await difference(before, after)).toBeGreaterThan(4);
 
       // decoration 1's gold style costs 400: too dear now, and nothing is bought
       await tap(page, 'btn_ok', unseen(page, 'btn_ok'));
@@ -238,7 +233,7 @@ describe('the town in the browser', () => {
       await shown(page, 'type2_2');
       await page.waitForTimeout(1500);
       const reloaded = await page.screenshot({ clip });
-      expect(await difference(page, after, reloaded)).toBeLessThan(1);
+      expect(await difference(after, reloaded)).toBeLessThan(1);
       // the bought style is marked chosen and no longer shows a price
       const marks = await onShow(page, 'selected');
       expect(marks).toHaveLength(1);

@@ -1,6 +1,8 @@
 // The PixiJS application: WebGL only (WebGPU loses its device on software rasterisers and Pixi does not
 // fall back from it), drawn when the director says so rather than on Pixi's own ticker.
 import { Application, RendererType } from 'pixi.js';
+// the game page's policy forbids eval: Pixi's shader and uniform code then comes prebuilt
+import 'pixi.js/unsafe-eval';
 
 /** Highest renderer resolution: sharper than this costs fill rate a phone does not have. */
 export const MAX_DEVICE_PIXEL_RATIO = 2;
