@@ -506,6 +506,7 @@ export class GKUiView extends BaseView implements ScoreListener {
         const result = dialog.getComponent(GameEndSimpleView);
         if (result) {
           result.star = this.getGameStarData();
+          result.breakdown = this.score.getBreakdown();
           result.callBackView = this;
         }
       },

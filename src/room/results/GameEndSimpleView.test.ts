@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
+import { Sprite } from '../../engine/sprite';
+import { LanguageManager } from '../../data/LanguageManager';
 import { GameStar } from '../../data/records';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { UtilsManager } from '../../frame/effects/UtilsManager';
 import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
 import { ReflectManager } from '../../platform/ReflectManager';
-import { labelOf, names, stage, tapNode, under, type Stage } from '../hud/testStage';
+import { labelOf, names, stage, tapNode, texts, under, type Stage } from '../hud/testStage';
+import { scoreBreakdown, type ScoreBreakdown } from '../score/breakdown';
 import type { Criteria } from '../score/LevelScore';
+import { MARK_FAILED, MARK_MET } from './criterionRow';
 import { FIRST_STAR, GameEndSimpleView, RESULT_PREFAB, STAR_STEP } from './GameEndSimpleView';
 
 let s: Stage;
@@ -17,14 +21,18 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  LanguageManager.getInstance().setSource({ preferredLanguage: () => 'en', search: () => '' });
 });
 
 /** Opens the result of a play of the open level that met these criteria (its first frame has run). */
-function result(criteria: Criteria): GameEndSimpleView {
+function result(criteria: Criteria, breakdown: ScoreBreakdown | null = null): GameEndSimpleView {
   let view: GameEndSimpleView | null = null;
   UiLayer.getInstance().addSUINode(RESULT_PREFAB, false, null, (dialog) => {
     view = dialog.getComponent(GameEndSimpleView);
-    if (view) view.star = criteria;
+    if (view) {
+      view.star = criteria;
+      view.breakdown = breakdown;
+    }
   });
   director.advanceFrames(2);
   if (!view) throw new Error('no result dialog');
@@ -131,5 +139,55 @@ describe('closing', () => {
     expect(share).toHaveBeenCalledWith(REFLECT_TYPE.REFLECT_TYPE_share);
     director.advance(0.3);
     expect(view.isEnable).toBe(true);
+  });
+});
+
+describe('the reasons', () => {
+  const CORRECT = [1, 9, 71, 15, 17, 19, 25, 33, 67, 39, 7, 41, 137, 189];
+  /** Level 1 with the other TV: 790 spent, both wishes met, the set one piece wrong. */
+  const otherTv = (): ScoreBreakdown =>
+    scoreBreakdown({
+      budget: 790,
+      spent: 790,
+      placed: CORRECT.map((id) => (id === 19 ? 20 : id)),
+      slots: 14,
+      demands: s.gm.getShuXingData(),
+      tallies: [10, 3],
+      correctSet: s.gm.getGKNeedData(),
+      kindOf: (id) => s.gm.getTypeByTag(id),
+    });
+  const row = (v: GameEndSimpleView, i: number) => under(v.node, `criterion${i}`);
+  const mark = (v: GameEndSimpleView, i: number) =>
+    row(v, i).children[0]?.getComponent(Sprite)?.spriteFrame?.name;
+
+  it('show under the stars a tick or a cross per criterion, with the numbers and what was wrong', () => {
+    const view = result([true, true, false], otherTv());
+    expect([1, 2, 3].map((i) => mark(view, i))).toEqual([MARK_MET, MARK_MET, MARK_FAILED]);
+    expect(texts(row(view, 1))).toEqual(['790 / 790']);
+    expect(texts(row(view, 2))).toEqual(['10/10', '3/3']);
+    expect(texts(row(view, 3))).toEqual(['Right pieces 13/14', 'Swap the TV']);
+  });
+
+  it("speak the player's language", () => {
+    LanguageManager.getInstance().setSource({ preferredLanguage: () => 'zh-CN', search: () => '' });
+    const view = result([true, true, false], otherTv());
+    expect(texts(row(view, 3))).toEqual(['家具正确 13/14', '电视换另一款']);
+  });
+
+  it('keep each line inside the panel, however long', () => {
+    const view = result([true, true, false], otherTv());
+    const well = under(view.node, 'criteria');
+    for (const i of [1, 2, 3]) {
+      const r = row(view, i);
+      const last = r.children[r.children.length - 1];
+      const right = r.x + (last.x + last.width) * r.scaleX;
+      expect(r.x).toBeGreaterThan(-well.width / 2);
+      expect(right).toBeLessThan(well.width / 2);
+    }
+  });
+
+  it('stay hidden without a breakdown', () => {
+    const view = result([true, true, true]);
+    expect(under(view.node, 'criteria').active).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
-// The result of a confirmed play: the stars earned (recorded as soon as the dialog opens), the gold they
-// pay (paid only when it closes), continue, double by a video, or share; then back to the town map.
+// The result of a confirmed play: the stars earned (recorded as soon as the dialog opens) with the three
+// reasons behind them, the gold they pay (paid only when it closes), continue, double by a video, or
+// share; then back to the town map.
 import { callFunc, delayTime, scaleTo, sequence } from '../../engine/actions';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/label';
@@ -18,8 +19,11 @@ import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
 import { ReflectManager } from '../../platform/ReflectManager';
 import { RewardVideoManager } from '../../platform/RewardVideoManager';
 import { applyAward, awardTotal, payAward } from '../score/award';
+import type { ScoreBreakdown } from '../score/breakdown';
 import type { Criteria } from '../score/LevelScore';
 import { ButtonsDialogView } from './ButtonsDialogView';
+import { criteriaLines } from './criteriaTexts';
+import { fillCriterionRow } from './criterionRow';
 import { tallScreenScale } from './tallScreen';
 
 export const RESULT_PREFAB = 'game/profabs/GameEndSimpleView';
@@ -35,6 +39,8 @@ const CONTINUE_BUTTON_AFTER = 1;
 const ACT_AFTER_PRESS = 0.3;
 const MAX_TALL_SCALE = 1.2;
 export const FIREWORKS = 'game/yanhua';
+/** Room the reasons' lines leave at both sides of their well. */
+const CRITERIA_PADDING = 15;
 
 export class GameEndSimpleView extends ButtonsDialogView {
   protected readonly buttonNames = ['btn_continue', 'btn_share', 'btn_reward'] as const;
@@ -46,6 +52,8 @@ export class GameEndSimpleView extends ButtonsDialogView {
   rewardGold: [number, number, number] = [0, 0, 0];
   /** The dialog is closing. */
   isRemove = false;
+  /** Why the play earned its stars, set with `star`; without it the reasons stay hidden. */
+  breakdown: ScoreBreakdown | null = null;
 
   private top: Node | null = null;
 
@@ -69,6 +77,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
     this.setLabel('txt_level', gm.gkNameList[gm.getCurrentGkIndex() - 1] ?? '');
     this.setLabel('txt_gold', String(gm.Gold));
     this.star.forEach((awarded, i) => this.showStar(i + 1, awarded));
+    this.showCriteria(gm);
 
     ParManager.getInstance().addParticle_Node(FIREWORKS, this.node);
     // the content grows, not the root: the dialog layer's pop-in animates the root's scale
@@ -105,6 +114,18 @@ export class GameEndSimpleView extends ButtonsDialogView {
         scaleTo(STAR_SETTLE, 1),
       ),
     );
+  }
+
+  private showCriteria(gm: GameManager): void {
+    const root = this.getNode('criteria');
+    if (!root) return;
+    root.active = this.breakdown !== null;
+    if (!this.breakdown) return;
+    const lines = criteriaLines(this.breakdown, LanguageManager.getInstance().getCurrentLanguege(), gm);
+    lines.forEach((line, i) => {
+      const row = this.getNode(`criterion${i + 1}`);
+      if (row) fillCriterionRow(row, line, root.width - 2 * CRITERIA_PADDING);
+    });
   }
 
   private popIn(name: string, after: number): void {
