@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
+import { MemoryDirectory, setWritableDirectory, type StoredImage } from '../../engine/files';
 import { Sprite } from '../../engine/sprite';
 import { LanguageManager } from '../../data/LanguageManager';
 import { GameStar } from '../../data/records';
+import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { UtilsManager } from '../../frame/effects/UtilsManager';
@@ -11,8 +13,10 @@ import { ReflectManager } from '../../platform/ReflectManager';
 import { labelOf, names, stage, tapNode, texts, under, type Stage } from '../hud/testStage';
 import { scoreBreakdown, type ScoreBreakdown } from '../score/breakdown';
 import type { Criteria } from '../score/LevelScore';
+import { snapshotFileName } from '../view/snapshots';
 import { MARK_FAILED, MARK_MET } from './criterionRow';
 import { FIRST_STAR, GameEndSimpleView, RESULT_PREFAB, STAR_STEP } from './GameEndSimpleView';
+import { setRoomSharer, type ShareOutcome } from './roomSharer';
 
 let s: Stage;
 
@@ -21,6 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  setRoomSharer(null);
   LanguageManager.getInstance().setSource({ preferredLanguage: () => 'en', search: () => '' });
 });
 
@@ -189,5 +194,55 @@ describe('the reasons', () => {
   it('stay hidden without a breakdown', () => {
     const view = result([true, true, true]);
     expect(under(view.node, 'criteria').active).toBe(false);
+  });
+});
+
+describe('sharing the room', () => {
+  const SNAPSHOT: StoredImage = { width: 2, height: 1, rgba: new Uint8Array([9, 9, 9, 255, 0, 0, 0, 0]) };
+  const toasts = () => texts(EffectLayer.getInstance().getLayer());
+
+  function withSnapshot(): void {
+    const dir = new MemoryDirectory();
+    setWritableDirectory(dir);
+    dir.writePNG(dir.getWritablePath() + snapshotFileName(1, 1, false), SNAPSHOT.rgba, 2, 1);
+  }
+
+  /** Taps share once the buttons are in; the sharer answers with this outcome. */
+  async function share(outcome: ShareOutcome) {
+    const sharer = vi.fn(() => Promise.resolve(outcome));
+    setRoomSharer(sharer);
+    const request = vi.spyOn(ReflectManager.getInstance(), 'addReflect');
+    const view = result([true, true, true]);
+    director.advance(1.1);
+    tapNode(under(view.node, 'btn_share'));
+    director.advance(0.3);
+    // the snapshot is read on a later frame, the sharer answers after that
+    director.advanceFrames(2);
+    await Promise.resolve();
+    await Promise.resolve();
+    return { sharer, request, view };
+  }
+
+  it.each<[ShareOutcome, string[]]>([
+    ['downloaded', ['Room picture downloaded']],
+    ['shared', []],
+    ['none', []],
+  ])("hands the level's snapshot to the page and still asks the host: %s", async (outcome, toast) => {
+    withSnapshot();
+    const { sharer, request } = await share(outcome);
+    expect(request).toHaveBeenCalledWith(REFLECT_TYPE.REFLECT_TYPE_share);
+    expect(sharer).toHaveBeenCalledTimes(1);
+    const [picture, fileName, title] = sharer.mock.calls[0] as unknown as [StoredImage, string, string];
+    expect([fileName, title]).toEqual(['home-deco-town-1-1.png', 'Home Deco Town']);
+    // the room on the warm backdrop, opaque
+    expect([picture.width, picture.height, picture.rgba[3], picture.rgba[7]]).toEqual([2, 1, 255, 255]);
+    expect(toasts()).toEqual(toast);
+  });
+
+  it('without a snapshot only asks the host', async () => {
+    setWritableDirectory(new MemoryDirectory());
+    const { sharer, request } = await share('downloaded');
+    expect(request).toHaveBeenCalledWith(REFLECT_TYPE.REFLECT_TYPE_share);
+    expect(sharer).not.toHaveBeenCalled();
   });
 });
