@@ -1,6 +1,8 @@
 // Dev page for the level HUD and its dialogs, mounted over a level's room on the layer stack. The query
 // string picks what shows: ?show=hud (default) | card | result | pause | shop1 | shop2 | gold | addgold,
 // ?level=3 (level index), ?free=1 (free decoration), ?stock=0 (no hints or magnifiers), ?lang=zh|en.
+// The result judges a play of the level's correct set; ?play=wish swaps one piece for its other variant
+// so that a wish falls short, ?play=dear swaps every piece it can for the dearer variant.
 // Browser checks wait for #stage[data-ready].
 import { allPictures } from '../art';
 import { startEngine } from '../engine/browser';
@@ -8,7 +10,7 @@ import { director } from '../engine/director';
 import { Node, Scene } from '../engine/node';
 import { resources } from '../engine/resources';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
-import { GameManager } from '../data/GameManager';
+import { GameManager, type IdCount } from '../data/GameManager';
 import { buildLayers } from '../frame/buildLayers';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { SuperUiLayer } from '../frame/layers/SuperUiLayer';
@@ -21,6 +23,7 @@ import { registerShopPrefabs } from '../prefabs/shop/register';
 import { GKUI_PREFAB } from '../room/hud/GKUiView';
 import { GameEndSimpleView, RESULT_PREFAB } from '../room/results/GameEndSimpleView';
 import { PAUSE_PREFAB } from '../room/results/PauseView';
+import { LevelScore, passesCorrectSet } from '../room/score/LevelScore';
 import { ADDJINBI_PREFAB, JINBIBUZU_PREFAB } from '../rewards/shop/CloseView';
 import { GOUMAI_PREFAB, GouMaiView, MAX_AID } from '../rewards/shop/GouMaiView';
 import { wholeParam } from './params';
@@ -51,6 +54,42 @@ function room(index: number): void {
   MainLayer.getInstance().getLayer().addChild(level);
 }
 
+/** The level's correct set, one id per piece. */
+function correctPieces(need: readonly IdCount[]): number[] {
+  return need.flatMap(([id, n]) => Array.from({ length: n }, () => id));
+}
+
+/** The other variant of a piece, or the piece itself when it has none. */
+function otherVariant(gm: GameManager, id: number): number {
+  const kind = gm.getTypeByTag(id);
+  return [id - 1, id + 1].find((v) => kind > 0 && gm.getTypeByTag(v) === kind) ?? id;
+}
+
+/** A judged play of the open level: the correct set, changed as ?play asks. */
+function judgedPlay(): LevelScore {
+  const gm = GameManager.getInstance();
+  const need = gm.getGKNeedData();
+  const right = correctPieces(need);
+  let placed = right;
+  const score = (ids: number[]): LevelScore => {
+    const s = new LevelScore({
+      getItemUseAndNeed: () => [ids.length, right.length],
+      getPlacedIds: () => ids,
+      GameEnd: () => passesCorrectSet(ids, need),
+      onSave: () => undefined,
+    });
+    for (const id of ids) s.addPiece(id);
+    return s;
+  };
+  const play = query.get('play');
+  if (play === 'dear') placed = right.map((id) => Math.max(id, otherVariant(gm, id)));
+  if (play === 'wish') {
+    const swaps = right.map((_, i) => right.map((id, k) => (k === i ? otherVariant(gm, id) : id)));
+    placed = swaps.find((ids) => !score(ids).getGameStarData()[1]) ?? right;
+  }
+  return score(placed);
+}
+
 function openDialog(): void {
   const ui = UiLayer.getInstance();
   switch (show) {
@@ -59,7 +98,10 @@ function openDialog(): void {
       for (const n of ui.getLayer().children) if (n.name === 'GKUiView') n.y += 600;
       ui.addSUINode(RESULT_PREFAB, false, null, (d) => {
         const v = d.getComponent(GameEndSimpleView);
-        if (v) v.star = [true, true, wholeParam(query, 'stars', 2, 3, 3) === 3];
+        if (!v) return;
+        const play = judgedPlay();
+        v.star = play.getGameStarData();
+        v.breakdown = play.getBreakdown();
       });
       break;
     case 'pause':

@@ -10,6 +10,8 @@ import { startGame } from '../frame/scenes/startGame';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { SDKManager } from '../platform/SDKManager';
 import { registerGame } from '../registerGame';
+import { setRoomSharer } from '../room/results/roomSharer';
+import { webRoomSharer } from '../webapp/share';
 import { installAutomation } from './automation';
 import { wholeParam } from './params';
 
@@ -34,6 +36,8 @@ async function main(): Promise<void> {
   const engine = await startEngine(container);
   SoundManager.getInstance().setBackend(engine.audio);
   SDKManager.getInstance().bindPage(document, window);
+  // a finished room shares as in the game
+  setRoomSharer(webRoomSharer());
   startGame();
   installAutomation(window, container, isWebGL(engine.app));
   // Once the logo scene stands, jump into the level instead of going on to the home screen.

@@ -10,6 +10,7 @@
 // "xingxing"                           gold star: experience flights, small stars
 // "xingxing_big", "xingxing_kong"      result stars "star1".."star3" and the empty slot behind each
 // "result_shine"                       golden rays behind the result stars
+// "criterion_yes", "criterion_no"      green tick and red cross badges of the result's reasons
 // "ListNodeBg", "ListNodeBg_bian"      list entry card (radius 18) and the wanted card with a green rim (sliced)
 // "ListNodeBg_gai"                     cover over entries the magnifier marks not wanted (sliced)
 // "ui_di"                              square card of room-picture strips (sliced)
@@ -149,6 +150,8 @@ export function uiPictures(): PictureSet {
   ui('xingxing_big', starIcon(150));
   ui('xingxing_kong', emptyStar(150));
   ui('result_shine', raysMark(480, 16, '#FFE98A'));
+  ui('criterion_yes', badge(48, 48, 'green', G.tick));
+  ui('criterion_no', badge(48, 48, 'red', G.cross));
   ui('ListNodeBg', listCard(false));
   ui('ListNodeBg_bian', listCard(true));
   ui('ListNodeBg_gai', listCardCover());

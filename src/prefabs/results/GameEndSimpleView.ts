@@ -1,12 +1,18 @@
 // The result dialog "game/profabs/GameEndSimpleView": a dimmed screen, turning rays over a panel with the
-// level's ribbon, three star slots, the gold earned, the doubling video button, share and continue; the
-// player's gold hangs from the top edge of the screen.
+// level's ribbon, three star slots, a well with the three reasons' lines ("criterion1".."criterion3",
+// filled by the view), the gold earned, the doubling video button, share and continue; the player's gold
+// hangs from the top edge of the screen.
 import { UI } from '../../art/ui/kit';
 import { Node } from '../../engine/node';
 import { SizeMode, Sprite } from '../../engine/sprite';
 import { LanguageManager } from '../../data/LanguageManager';
 import { GameEndSimpleView } from '../../room/results/GameEndSimpleView';
 import { add, COIN, panel, picture, pill, RIBBON_INK, text, UIP, whiteOn } from '../hud/parts';
+
+/** Everything under the reasons' well sits this much lower than it would without it. */
+const BELOW = 160;
+const ROW_STEP = 55;
+const CRITERIA_WIDTH = 500;
 
 /** Side stars sit lower and smaller than the middle one. */
 const STARS: [number, number, number][] = [
@@ -35,21 +41,26 @@ function stars(content: Node): void {
   });
 }
 
+function criteria(content: Node): void {
+  const well = panel(content, 'criteria', `${UIP}panel_di`, 0, -15, CRITERIA_WIDTH, 3 * ROW_STEP + 10);
+  for (let i = 0; i < 3; i++) add(well, `criterion${i + 1}`, 0, ROW_STEP * (1 - i));
+}
+
 function goldRow(content: Node): void {
-  const well = panel(content, 'gold_root', `${UIP}panel_di`, 0, -10, 280, 84);
+  const well = panel(content, 'gold_root', `${UIP}panel_di`, 0, -10 - BELOW, 280, 84);
   picture(well, 'gold_icon', COIN, -62, 2, 0.95);
   text(well, 'txt_count', '0', -24, 2, 46, { align: 1 });
 }
 
 function buttons(content: Node): void {
   const lang = LanguageManager.getInstance();
-  const reward = pill(content, 'btn_reward', 'green', 0, -125, 330, 92);
+  const reward = pill(content, 'btn_reward', 'green', 0, -125 - BELOW, 330, 92);
   picture(reward, 'lock_rewardvideo', `${UIP}lock_rewardvideo`, -128, 4, 0.9);
   picture(reward, 'gold_icon', COIN, -50, 3, 0.72);
   text(reward, 'txt_count2', '0', -20, 3, 42, whiteOn('green', { align: 1, outlineWidth: UI.stroke.large }));
-  const share = pill(content, 'btn_share', 'blue', -128, -245, 210, 84);
+  const share = pill(content, 'btn_share', 'blue', -128, -245 - BELOW, 210, 84);
   text(share, 'txt_share', '', 0, 3, UI.size.button, whiteOn('blue'));
-  pill(content, 'btn_continue', 'yellow', 128, -245, 210, 84, lang.getInfo('1_10'));
+  pill(content, 'btn_continue', 'yellow', 128, -245 - BELOW, 210, 84, lang.getInfo('1_10'));
 }
 
 function topCentre(root: Node): void {
@@ -65,7 +76,7 @@ export function buildGameEndSimpleView(): Node {
   dim(root);
   const content = add(root, 'content');
   picture(content, 'shine', `${UIP}result_shine`, 0, 170, 1.15);
-  panel(content, 'bg', `${UIP}panel`, 0, -40, 560, 560);
+  panel(content, 'bg', `${UIP}panel`, 0, -40 - BELOW / 2, 560, 560 + BELOW);
   const ribbon = panel(content, 'ribbon', `${UIP}ribbon`, 0, 250, 460, 124);
   text(ribbon, 'txt_level', '', 0, 10, UI.size.title + 6, {
     ...whiteOn('salmon'),
@@ -73,6 +84,7 @@ export function buildGameEndSimpleView(): Node {
     outlineWidth: UI.stroke.large,
   });
   stars(content);
+  criteria(content);
   goldRow(content);
   buttons(content);
   topCentre(root);

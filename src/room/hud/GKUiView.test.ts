@@ -313,6 +313,8 @@ describe('confirming', () => {
     expect([hud.isEnable, gate()]).toEqual([true, true]);
     const view = result?.getComponent(GameEndSimpleView);
     expect(view?.star[0]).toBe(true);
+    // the reasons come from the same room: its empty places
+    expect(view?.breakdown?.budget.empty).toBe(14 - placed);
   });
 
   it.each([

@@ -70,6 +70,7 @@ export class GKUiView extends BaseView implements ScoreListener {
   /** The room as the score sees it; a room not built yet has nothing placed. */
   private readonly scoreRoom: ScoreRoom = {
     getItemUseAndNeed: () => hudRoom()?.getItemUseAndNeed() ?? [0, UNBUILT_SLOTS],
+    getPlacedIds: () => hudRoom()?.getPlacedIds() ?? [],
     GameEnd: () => hudRoom()?.GameEnd() ?? false,
     onSave: () => hudRoom()?.onSave(),
   };
@@ -506,6 +507,7 @@ export class GKUiView extends BaseView implements ScoreListener {
         const result = dialog.getComponent(GameEndSimpleView);
         if (result) {
           result.star = this.getGameStarData();
+          result.breakdown = this.score.getBreakdown();
           result.callBackView = this;
         }
       },

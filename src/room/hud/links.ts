@@ -17,6 +17,8 @@ export interface HudRoom {
   onSave(): void;
   /** [pieces placed, slots of the room]. */
   getItemUseAndNeed(): readonly [number, number];
+  /** Item ids of the pieces in the room. */
+  getPlacedIds(): readonly number[];
   /** The correct-set test. */
   GameEnd(): boolean;
   /** Brings the furniture list in. */
@@ -36,7 +38,15 @@ export interface StatusBar {
   refreshGold(): void;
 }
 
-const ROOM_OPS = ['addTiShiOne', 'useItem2', 'onSave', 'getItemUseAndNeed', 'GameEnd', 'showList'] as const;
+const ROOM_OPS = [
+  'addTiShiOne',
+  'useItem2',
+  'onSave',
+  'getItemUseAndNeed',
+  'getPlacedIds',
+  'GameEnd',
+  'showList',
+] as const;
 
 function hasOps(view: BaseView, ops: readonly string[]): boolean {
   const v = view as unknown as Record<string, unknown>;

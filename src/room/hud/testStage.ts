@@ -48,6 +48,9 @@ export class StandInRoom extends BaseView implements HudRoom {
   getItemUseAndNeed(): [number, number] {
     return [this.placed.length, this.slots];
   }
+  getPlacedIds(): number[] {
+    return this.placed;
+  }
   GameEnd(): boolean {
     return false;
   }

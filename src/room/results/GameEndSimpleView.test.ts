@@ -1,14 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
+import { MemoryDirectory, setWritableDirectory, type StoredImage } from '../../engine/files';
+import { Sprite } from '../../engine/sprite';
+import { LanguageManager } from '../../data/LanguageManager';
 import { GameStar } from '../../data/records';
+import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { UtilsManager } from '../../frame/effects/UtilsManager';
 import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
 import { ReflectManager } from '../../platform/ReflectManager';
-import { labelOf, names, stage, tapNode, under, type Stage } from '../hud/testStage';
+import { labelOf, names, stage, tapNode, texts, under, type Stage } from '../hud/testStage';
+import { scoreBreakdown, type ScoreBreakdown } from '../score/breakdown';
 import type { Criteria } from '../score/LevelScore';
+import { snapshotFileName } from '../view/snapshots';
+import { MARK_FAILED, MARK_MET } from './criterionRow';
 import { FIRST_STAR, GameEndSimpleView, RESULT_PREFAB, STAR_STEP } from './GameEndSimpleView';
+import { setRoomSharer, type ShareOutcome } from './roomSharer';
 
 let s: Stage;
 
@@ -17,14 +25,19 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  setRoomSharer(null);
+  LanguageManager.getInstance().setSource({ preferredLanguage: () => 'en', search: () => '' });
 });
 
 /** Opens the result of a play of the open level that met these criteria (its first frame has run). */
-function result(criteria: Criteria): GameEndSimpleView {
+function result(criteria: Criteria, breakdown: ScoreBreakdown | null = null): GameEndSimpleView {
   let view: GameEndSimpleView | null = null;
   UiLayer.getInstance().addSUINode(RESULT_PREFAB, false, null, (dialog) => {
     view = dialog.getComponent(GameEndSimpleView);
-    if (view) view.star = criteria;
+    if (view) {
+      view.star = criteria;
+      view.breakdown = breakdown;
+    }
   });
   director.advanceFrames(2);
   if (!view) throw new Error('no result dialog');
@@ -131,5 +144,105 @@ describe('closing', () => {
     expect(share).toHaveBeenCalledWith(REFLECT_TYPE.REFLECT_TYPE_share);
     director.advance(0.3);
     expect(view.isEnable).toBe(true);
+  });
+});
+
+describe('the reasons', () => {
+  const CORRECT = [1, 9, 71, 15, 17, 19, 25, 33, 67, 39, 7, 41, 137, 189];
+  /** Level 1 with the other TV: 790 spent, both wishes met, the set one piece wrong. */
+  const otherTv = (): ScoreBreakdown =>
+    scoreBreakdown({
+      budget: 790,
+      spent: 790,
+      placed: CORRECT.map((id) => (id === 19 ? 20 : id)),
+      slots: 14,
+      demands: s.gm.getShuXingData(),
+      tallies: [10, 3],
+      correctSet: s.gm.getGKNeedData(),
+      kindOf: (id) => s.gm.getTypeByTag(id),
+    });
+  const row = (v: GameEndSimpleView, i: number) => under(v.node, `criterion${i}`);
+  const mark = (v: GameEndSimpleView, i: number) =>
+    row(v, i).children[0]?.getComponent(Sprite)?.spriteFrame?.name;
+
+  it('show under the stars a tick or a cross per criterion, with the numbers and what was wrong', () => {
+    const view = result([true, true, false], otherTv());
+    expect([1, 2, 3].map((i) => mark(view, i))).toEqual([MARK_MET, MARK_MET, MARK_FAILED]);
+    expect(texts(row(view, 1))).toEqual(['790 / 790']);
+    expect(texts(row(view, 2))).toEqual(['10/10', '3/3']);
+    expect(texts(row(view, 3))).toEqual(['Right pieces 13/14', 'Swap the TV']);
+  });
+
+  it("speak the player's language", () => {
+    LanguageManager.getInstance().setSource({ preferredLanguage: () => 'zh-CN', search: () => '' });
+    const view = result([true, true, false], otherTv());
+    expect(texts(row(view, 3))).toEqual(['家具正确 13/14', '电视换另一款']);
+  });
+
+  it('keep each line inside the panel, however long', () => {
+    const view = result([true, true, false], otherTv());
+    const well = under(view.node, 'criteria');
+    for (const i of [1, 2, 3]) {
+      const r = row(view, i);
+      const last = r.children[r.children.length - 1];
+      const right = r.x + (last.x + last.width) * r.scaleX;
+      expect(r.x).toBeGreaterThan(-well.width / 2);
+      expect(right).toBeLessThan(well.width / 2);
+    }
+  });
+
+  it('stay hidden without a breakdown', () => {
+    const view = result([true, true, true]);
+    expect(under(view.node, 'criteria').active).toBe(false);
+  });
+});
+
+describe('sharing the room', () => {
+  const SNAPSHOT: StoredImage = { width: 2, height: 1, rgba: new Uint8Array([9, 9, 9, 255, 0, 0, 0, 0]) };
+  const toasts = () => texts(EffectLayer.getInstance().getLayer());
+
+  function withSnapshot(): void {
+    const dir = new MemoryDirectory();
+    setWritableDirectory(dir);
+    dir.writePNG(dir.getWritablePath() + snapshotFileName(1, 1, false), SNAPSHOT.rgba, 2, 1);
+  }
+
+  /** Taps share once the buttons are in; the sharer answers with this outcome. */
+  async function share(outcome: ShareOutcome) {
+    const sharer = vi.fn(() => Promise.resolve(outcome));
+    setRoomSharer(sharer);
+    const request = vi.spyOn(ReflectManager.getInstance(), 'addReflect');
+    const view = result([true, true, true]);
+    director.advance(1.1);
+    tapNode(under(view.node, 'btn_share'));
+    director.advance(0.3);
+    // the snapshot is read on a later frame, the sharer answers after that
+    director.advanceFrames(2);
+    await Promise.resolve();
+    await Promise.resolve();
+    return { sharer, request, view };
+  }
+
+  it.each<[ShareOutcome, string[]]>([
+    ['downloaded', ['Room picture downloaded']],
+    ['shared', []],
+    ['none', []],
+  ])("hands the level's snapshot to the page and still asks the host: %s", async (outcome, toast) => {
+    withSnapshot();
+    const { sharer, request } = await share(outcome);
+    expect(request).toHaveBeenCalledWith(REFLECT_TYPE.REFLECT_TYPE_share);
+    expect(sharer).toHaveBeenCalledTimes(1);
+    const [picture, fileName, title] = sharer.mock.calls[0] as unknown as [StoredImage, string, string];
+    expect([fileName, title]).toEqual(['home-deco-town-1-1.png', 'Home Deco Town']);
+    // the room on the warm backdrop, opaque
+    expect([picture.width, picture.height, picture.rgba[3], picture.rgba[7]]).toEqual([2, 1, 255, 255]);
+    expect(toasts()).toEqual(toast);
+  });
+
+  it('without a snapshot only asks the host', async () => {
+    setWritableDirectory(new MemoryDirectory());
+    const { sharer, request } = await share('downloaded');
+    expect(request).toHaveBeenCalledWith(REFLECT_TYPE.REFLECT_TYPE_share);
+    expect(sharer).not.toHaveBeenCalled();
   });
 });

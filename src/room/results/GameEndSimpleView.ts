@@ -1,11 +1,13 @@
 // The result of a confirmed play: the stars earned (recorded as soon as the dialog opens, with their gold
-// saved as owed), the gold paid when it closes, continue, double by a video, or share; then back to the
-// town map.
+// saved as owed) with the three reasons behind them, the gold paid when it closes, continue, double by a
+// video, or share the finished room; then back to the town map.
 import { callFunc, delayTime, scaleTo, sequence } from '../../engine/actions';
 import type { Node } from '../../engine/node';
+import { GAME_NAME } from '../../art/ui/screens';
+import { getWritableDirectory } from '../../engine/files';
 import { Label } from '../../engine/label';
 import { GameManager } from '../../data/GameManager';
-import { LanguageManager } from '../../data/LanguageManager';
+import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ParManager } from '../../frame/effects/ParManager';
 import { UtilsManager } from '../../frame/effects/UtilsManager';
@@ -19,8 +21,13 @@ import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
 import { ReflectManager } from '../../platform/ReflectManager';
 import { RewardVideoManager } from '../../platform/RewardVideoManager';
 import { applyAward, awardTotal, payAward } from '../score/award';
+import type { ScoreBreakdown } from '../score/breakdown';
 import type { Criteria } from '../score/LevelScore';
+import { snapshotFileName } from '../view/snapshots';
 import { ButtonsDialogView } from './ButtonsDialogView';
+import { criteriaLines } from './criteriaTexts';
+import { fillCriterionRow } from './criterionRow';
+import { framedRoom, getRoomSharer } from './roomSharer';
 import { tallScreenScale } from './tallScreen';
 
 export const RESULT_PREFAB = 'game/profabs/GameEndSimpleView';
@@ -36,6 +43,13 @@ const CONTINUE_BUTTON_AFTER = 1;
 const ACT_AFTER_PRESS = 0.3;
 const MAX_TALL_SCALE = 1.2;
 export const FIREWORKS = 'game/yanhua';
+/** Room the reasons' lines leave at both sides of their well. */
+const CRITERIA_PADDING = 15;
+
+const DOWNLOADED: Record<LANGUAGE_TYPE, string> = {
+  [LANGUAGE_TYPE.LANGUAGE_ZHONGWEN]: '房间图片已下载',
+  [LANGUAGE_TYPE.LANGUAGE_YINGWEN]: 'Room picture downloaded',
+};
 
 export class GameEndSimpleView extends ButtonsDialogView {
   protected readonly buttonNames = ['btn_continue', 'btn_share', 'btn_reward'] as const;
@@ -47,8 +61,11 @@ export class GameEndSimpleView extends ButtonsDialogView {
   rewardGold: [number, number, number] = [0, 0, 0];
   /** The dialog is closing. */
   isRemove = false;
+  /** Why the play earned its stars, set with `star`; without it the reasons stay hidden. */
+  breakdown: ScoreBreakdown | null = null;
 
   private top: Node | null = null;
+  private sharing = false;
 
   override onEnter(): void {
     this.top = this.getNode('top_center');
@@ -70,6 +87,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
     this.setLabel('txt_level', gm.gkNameList[gm.getCurrentGkIndex() - 1] ?? '');
     this.setLabel('txt_gold', String(gm.Gold));
     this.star.forEach((awarded, i) => this.showStar(i + 1, awarded));
+    this.showCriteria(gm);
 
     ParManager.getInstance().addParticle_Node(FIREWORKS, this.node);
     // the content grows, not the root: the dialog layer's pop-in animates the root's scale
@@ -108,6 +126,18 @@ export class GameEndSimpleView extends ButtonsDialogView {
     );
   }
 
+  private showCriteria(gm: GameManager): void {
+    const root = this.getNode('criteria');
+    if (!root) return;
+    root.active = this.breakdown !== null;
+    if (!this.breakdown) return;
+    const lines = criteriaLines(this.breakdown, LanguageManager.getInstance().getCurrentLanguege(), gm);
+    lines.forEach((line, i) => {
+      const row = this.getNode(`criterion${i + 1}`);
+      if (row) fillCriterionRow(row, line, root.width - 2 * CRITERIA_PADDING);
+    });
+  }
+
   private popIn(name: string, after: number): void {
     const button = this.getNode(name);
     if (!button) return;
@@ -129,6 +159,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
     switch (button) {
       case 'btn_share':
         ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_share);
+        this.shareRoom();
         this.scheduleOnce(this.reopen, ACT_AFTER_PRESS);
         break;
       case 'btn_continue':
@@ -140,6 +171,27 @@ export class GameEndSimpleView extends ButtonsDialogView {
         this.scheduleOnce(this.reopen, ACT_AFTER_PRESS);
         break;
     }
+  }
+
+  /** Hands the level's snapshot to the page's sharer; a download is told by a toast. */
+  private shareRoom(): void {
+    const share = getRoomSharer();
+    if (!share || this.sharing) return;
+    const gm = GameManager.getInstance();
+    const dir = getWritableDirectory();
+    const [customer, slot] = gm.GuanQiaIndex;
+    const path = dir.getWritablePath() + snapshotFileName(customer, slot, false);
+    if (!dir.isFileExist(path)) return;
+    this.sharing = true;
+    const language = LanguageManager.getInstance().getCurrentLanguege();
+    const title = language === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN ? GAME_NAME.cn : GAME_NAME.en;
+    const name = gm.gkNameList[gm.getCurrentGkIndex() - 1] ?? '';
+    dir.readImage(path, (image) => {
+      void share(framedRoom(image), `home-deco-town-${name}.png`, title).then((outcome) => {
+        this.sharing = false;
+        if (outcome === 'downloaded') EffectManager.getInstance().showToast(DOWNLOADED[language]);
+      });
+    });
   }
 
   private readonly reopen = (): void => {

@@ -13,6 +13,9 @@ class FakeRoom implements ScoreRoom {
   getItemUseAndNeed(): [number, number] {
     return [this.placed.length, this.slots];
   }
+  getPlacedIds(): number[] {
+    return this.placed;
+  }
   GameEnd(): boolean {
     return passesCorrectSet(this.placed, this.gm.getGKNeedData());
   }

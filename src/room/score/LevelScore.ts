@@ -1,4 +1,5 @@
 import { GameManager, type IdCount } from '../../data/GameManager';
+import { scoreBreakdown, type ScoreBreakdown } from './breakdown';
 
 /** Budget criterion, demand criterion, correct-set criterion, in that order. */
 export type Criteria = [boolean, boolean, boolean];
@@ -7,6 +8,8 @@ export type Criteria = [boolean, boolean, boolean];
 export interface ScoreRoom {
   /** [pieces placed, slots of the room]. */
   getItemUseAndNeed(): readonly [number, number];
+  /** Item ids of the pieces in the room. */
+  getPlacedIds(): readonly number[];
   /** The correct-set test (see `passesCorrectSet`). */
   GameEnd(): boolean;
   /** Stores the confirmed room. */
@@ -98,6 +101,21 @@ export class LevelScore {
       this.RightShuXing[0] >= target1 && this.RightShuXing[1] >= target2,
       this.room.GameEnd(),
     ];
+  }
+
+  /** The criteria with the numbers behind them, for the result to explain its stars. */
+  getBreakdown(): ScoreBreakdown {
+    const [, slots] = this.room.getItemUseAndNeed();
+    return scoreBreakdown({
+      budget: this.GkYuanSuan,
+      spent: this.YuSuanUsed,
+      placed: this.room.getPlacedIds(),
+      slots,
+      demands: this.ShuXingArray,
+      tallies: this.RightShuXing,
+      correctSet: this.gm.getGKNeedData(),
+      kindOf: (id) => this.gm.getTypeByTag(id),
+    });
   }
 
   /** The check after each drop: offer the confirm button, and finish when everything is right. */

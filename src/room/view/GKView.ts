@@ -581,11 +581,12 @@ export class GKView extends DropView {
     return [this.getPlacedNodes().length, this.MINITEMCOUNT];
   }
 
+  getPlacedIds(): number[] {
+    return this.getPlacedNodes().map((n) => this.nm.getTag(n));
+  }
+
   GameEnd(): boolean {
-    return passesCorrectSet(
-      this.getPlacedNodes().map((n) => this.nm.getTag(n)),
-      this.gm.getGKNeedData(),
-    );
+    return passesCorrectSet(this.getPlacedIds(), this.gm.getGKNeedData());
   }
 
   // -------------------------------------------------------------------------------------- poses
