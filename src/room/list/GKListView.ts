@@ -20,11 +20,12 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../platform/RewardVideoManager';
 import { DROP_VIEW_NAME } from '../../lists/DropView';
-import { entriesOf } from '../../lists/ListIconView';
+import { entriesOf, type ListIconView } from '../../lists/ListIconView';
 import { LIST_DIRECTION } from '../../lists/listDirection';
 import { MoveListView } from '../../lists/MoveListView';
 import { ensureCengJi } from '../view/CengJiView';
 import { MakeASameAsB, pieceOf } from '../view/pose';
+import { STEP, tutorialStep } from '../view/tutorialLink';
 import { ItemNode, makeListItem, wantedItems } from './ItemNode';
 import { freeListItems, isSurface, surfaceRange } from './listItems';
 import { findDisplay, findRoom, type ListRoom } from './peers';
@@ -54,6 +55,8 @@ export class GKListView extends MoveListView {
   private dragTouch: Touch | null = null;
   /** The room of the drag under way: looking it up walks the whole main layer, too slow for every move. */
   private dragRoom: ListRoom | null = null;
+  /** The entry a tap chose; the next tap in the room places it. */
+  private selected: ItemNode | null = null;
 
   override onEnter(): void {
     // before the strip is built, so that its mask takes the widened scroll area
@@ -173,6 +176,62 @@ export class GKListView extends MoveListView {
     if (onStrip) sound.playClickTool();
   }
 
+  // ------------------------------------------------------------------------------------ tap to place
+
+  /** In a level a tap chooses a card (a second tap lets it go); the tutorial teaches the drag instead. */
+  override onItemTap(entry: ListIconView, touch: Touch): void {
+    super.onItemTap(entry, touch);
+    if (this.free || !(entry instanceof ItemNode) || entry.onDropAD() || inLevelTutorial()) return;
+    this.selectItem(entry === this.selected ? null : entry);
+  }
+
+  /** The chosen card, or none. */
+  getSelectedItem(): ItemNode | null {
+    return this.selected?.node.isValid ? this.selected : null;
+  }
+
+  /** Chooses the card (none lets the chosen one go); the room blinks every place it could go. */
+  selectItem(entry: ItemNode | null): void {
+    const old = this.getSelectedItem();
+    if (old === entry) return;
+    this.selected = entry;
+    const room = findRoom();
+    if (old) {
+      old.setSelected(false);
+      room?.removeTiShi();
+    }
+    if (!entry) return;
+    entry.setSelected(true);
+    room?.addTiShi(entry.getIconNum());
+  }
+
+  /**
+   * A tap in the room while a card is chosen: its piece goes to the place under the finger, or else to
+   * the nearest place of its kind, exactly as a drop there would put it. False when no card is chosen.
+   */
+  putSelected(worldPoint: Vec2Like): boolean {
+    const entry = this.getSelectedItem();
+    const room = findRoom();
+    if (!entry || !room) return false;
+    this.selectItem(null);
+    const id = entry.getIconNum();
+    const target = room.getPutNode(id, worldPoint) ?? room.getPutNode(id, worldPoint, false);
+    if (!target) return true;
+    const home = entry.node.convertToWorldSpaceAR(ORIGIN, new Vec2());
+    entry.count -= 1;
+    entry.onRefresh();
+    room.addListNode(id, target);
+    const removed = room.removeJiaJu(target);
+    if (removed !== -1) room.addOldIcon(removed, home);
+    if (entry.count <= 0 && this.ItemOnce) {
+      this.setNodeVisible(entry, false);
+      entry.node.destroy();
+      this.refreshList();
+    }
+    this.scheduleOnce(() => findDisplay()?.addPanDuanWanCheng(), CHECK_DELAY);
+    return true;
+  }
+
   // --------------------------------------------------------------------------------------------- drag
 
   /** The copy becomes the piece itself, on a "drop_view" of its own on the effect layer. */
@@ -180,6 +239,7 @@ export class GKListView extends MoveListView {
     const entry = this.draggedItem();
     if (!entry) return;
     const id = entry.getIconNum();
+    this.selectItem(null);
     if (this.free)
       SpriteManager.getInstance().changeSpriteMaterialGray(entry.node.getChildByName('sp'), true);
     this.removeDropingView();
@@ -344,6 +404,12 @@ export class GKListView extends MoveListView {
 }
 
 registerViewClass('GKListView', GKListView);
+
+/** The level tutorial is under way: it teaches the drag, so taps choose no card. */
+function inLevelTutorial(): boolean {
+  const step = tutorialStep();
+  return step >= STEP.XIANGQING_START_DID && step < STEP.END;
+}
 
 function worldScale(node: Node): number {
   return SceneManager.getInstance().getScreenNodeScaleX(node);

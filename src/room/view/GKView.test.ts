@@ -12,7 +12,7 @@ import { NodeManager } from '../../frame/managers/NodeManager';
 import { CengJiView } from './CengJiView';
 import { TISHI_NODE } from './GKView';
 import { pieceOf } from './pose';
-import { StandInEntry, startRoom, worldOf, type Room } from './roomFixture';
+import { StandInEntry, drag, startRoom, worldOf, type Room } from './roomFixture';
 
 const nm = NodeManager.getInstance();
 const slot = (r: Room, id: number) => r.room.baiFangNode?.getChildByName('Wupin' + id) as Node;
@@ -249,6 +249,23 @@ describe('pinch and joystick', () => {
     const bg = r.room.node.getChildByName('bg') as Node;
     const right = bg.convertToWorldSpace({ x: bg.width, y: 0 }).x;
     expect(right).toBeCloseTo(768);
+  });
+});
+
+describe('tapping instead of dragging', () => {
+  it('hands a one-finger tap in the room to the strip, but not a swipe, a pinch or a free room', () => {
+    const r = startRoom([1, 1]);
+    drag({ x: 300, y: 900 });
+    expect(r.list.taps.map((p) => [p.x, p.y])).toEqual([[300, 900]]);
+    drag({ x: 300, y: 900 }, { x: 302, y: 903 });
+    expect(r.list.taps).toHaveLength(2);
+    drag({ x: 300, y: 900 }, { x: 340, y: 900 });
+    fingers([300, 800], [468, 800], [300, 800], [468, 800]);
+    expect(r.list.taps).toHaveLength(2);
+
+    const free = startRoom([1, 1], true);
+    drag({ x: 300, y: 900 });
+    expect(free.list.taps).toEqual([]);
   });
 });
 

@@ -24,6 +24,7 @@ import { ReaderManager } from '../../frame/managers/ReaderManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { DropView } from '../../lists/DropView';
+import { TAP_SLOP } from '../../lists/ListView';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { passesCorrectSet } from '../score/LevelScore';
 import { makeListItem } from '../list/ItemNode';
@@ -108,6 +109,8 @@ export class GKView extends DropView {
   private isSaved = false;
   private kong: Node | null = null;
   private readonly touchStart = new Vec2();
+  /** The current touch is one finger that has not moved: a tap in a level places the chosen card. */
+  private tapping = false;
   /** The strips the current drag of a placed piece may scroll. */
   private dragLists: RoomList[] = [];
   private readonly gm = GameManager.getInstance();
@@ -744,6 +747,7 @@ export class GKView extends DropView {
   override onTouchBegan(touch: Touch, event?: TouchEvent): boolean {
     if (!this.isEnable) return false;
     const first = (event?.getTouches().length ?? 1) <= 1;
+    this.tapping = first;
     if (first) {
       this.touchStart.set(touch.getLocationX(), touch.getLocationY());
       this.clickNode = null;
@@ -760,6 +764,11 @@ export class GKView extends DropView {
   }
 
   override onTouchMoved(touch: Touch, event?: TouchEvent): void {
+    if (
+      Math.abs(touch.getLocationX() - this.touchStart.x) >= TAP_SLOP ||
+      Math.abs(touch.getLocationY() - this.touchStart.y) >= TAP_SLOP
+    )
+      this.tapping = false;
     if (this.dropNode && this.isDropping()) {
       const p = this.getDropPoint(touch, scratch2);
       for (const list of this.dragLists) {
@@ -797,6 +806,8 @@ export class GKView extends DropView {
     this.clickNode = null;
     if (tapped && tapped.isValid) this.openTools(tapped);
     else if (this.dropNode && this.isDropping()) this.endPieceDrag(touch);
+    else if (this.tapping && !this.gm.isFreeMedel) findList()?.putSelected(touch.getLocation());
+    this.tapping = false;
   }
 
   private openTools(holder: Node): void {
