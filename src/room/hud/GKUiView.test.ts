@@ -238,6 +238,24 @@ describe('score display', () => {
     expect(used.color).toEqual(colour);
   });
 
+  it('pulses each counter a placement changes, once, back to its own scale', () => {
+    const { hud, room } = playing();
+    const scales = () =>
+      ['budget_root', 'shuxing1_root', 'shuxing2_root', 'txt_tishi'].map((n) => named(n).scaleX);
+    hud.addYuSuan(250);
+    hud.addShuXing(1);
+    room.placed = [1];
+    hud.refreshTiShiCount();
+    director.advance(0.1);
+    expect(scales().map((x) => x > 1.1)).toEqual([true, true, false, true]);
+    director.advance(0.25);
+    expect(scales()).toEqual([1, 1, 1, 1]);
+    hud.refreshTiShiCount();
+    hud.refresh();
+    director.advance(0.1);
+    expect(scales()).toEqual([1, 1, 1, 1]);
+  });
+
   it('writes the placed count into the list counter, waiting for the list to come', () => {
     const room = addRoom();
     room.placed = [1, 9, 71];

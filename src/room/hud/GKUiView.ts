@@ -27,6 +27,7 @@ import { GameEndSimpleView, RESULT_PREFAB } from '../results/GameEndSimpleView';
 import { PAUSE_PREFAB } from '../results/PauseView';
 import { LevelScore, type Criteria, type ScoreListener, type ScoreRoom } from '../score/LevelScore';
 import { hudList, hudRoom } from './links';
+import { pulse } from './pulse';
 
 export const GKUI_PREFAB = 'game/profabs/GKUiView';
 export const SHUXING_ICON = 'game/textures/shuxing/shuxing';
@@ -82,6 +83,10 @@ export class GKUiView extends BaseView implements ScoreListener {
   private looksVideo: Node | null = null;
   private shownLooks = -1;
   private shownIcons: number[] = [0, 0];
+  /** The budget used, the two tallies and the piece counter as last shown: a change pulses them. */
+  private shownUsed: number | null = null;
+  private shownTallies: (number | null)[] = [null, null];
+  private shownCounter = '';
   /** The touch began while the gate was closed: its end is ignored too. */
   private touchIgnored = false;
   private isEnding = false;
@@ -213,6 +218,8 @@ export class GKUiView extends BaseView implements ScoreListener {
     const s = this.score;
     this.setLabel('txt_yusuan', `/${s.GkYuanSuan}`);
     this.setLabel('txt_yusuan_used', String(s.YuSuanUsed));
+    if (this.shownUsed !== null && this.shownUsed !== s.YuSuanUsed) this.pulseNode('budget_root');
+    this.shownUsed = s.YuSuanUsed;
     for (let i = 0; i < 2; i++) {
       const [property, target] = s.ShuXingArray[i] ?? [0, 0];
       const icon = this.getNode(`icon_shuxing${i + 1}`);
@@ -221,6 +228,10 @@ export class GKUiView extends BaseView implements ScoreListener {
         SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
       }
       this.setLabel(`txt_shuxing${i + 1}_count`, `${s.RightShuXing[i]}/${target}`);
+      const tally = s.RightShuXing[i];
+      const shown = this.shownTallies[i] ?? null;
+      if (shown !== null && shown !== tally) this.pulseNode(`shuxing${i + 1}_root`);
+      this.shownTallies[i] = tally;
     }
     for (const [name, index] of AIDS) {
       const button = this.getNode(name);
@@ -250,10 +261,18 @@ export class GKUiView extends BaseView implements ScoreListener {
       return;
     }
     const [placed, slots] = room.getItemUseAndNeed();
-    label.string = LanguageManager.getInstance()
+    const counter = LanguageManager.getInstance()
       .getInfo('0_7')
       .replace('AAA', String(placed))
       .replace('BBB', String(slots));
+    if (this.shownCounter && this.shownCounter !== counter) pulse(label.node);
+    this.shownCounter = counter;
+    label.string = counter;
+  }
+
+  private pulseNode(name: string): void {
+    const node = this.getNode(name);
+    if (node?.activeInHierarchy) pulse(node);
   }
 
   private readonly retryCounter = (): void => this.refreshTiShiCount();

@@ -11,6 +11,7 @@ import { ADLayer } from '../../frame/layers/ADLayer';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { findAllByName, findByName } from '../../frame/managers/search';
 import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { FLY_BACK_VIEW } from './GKListView';
 import { type ItemNode, SELECT_MARK, makeListItem } from './ItemNode';
 import { STEP, setRoomTutorial } from '../view/tutorialLink';
 import {
@@ -140,6 +141,35 @@ describe('a level strip', () => {
 });
 
 describe('a drop that fails inside the room', () => {
+  it('shakes the piece, flies it back to its card and shows its place once', () => {
+    const { room } = level(1, 1);
+    const list = loadList();
+    const e = items(list)[0];
+    const home = worldOf(e.node);
+    const at = { x: ROOM.x + 300, y: ROOM.y + 300 };
+    drag(e, at);
+    expect(room.log).toEqual(['outlines 1', 'outlines off', 'blink 1']);
+    expect([dropView(), list.getCountByTag(1)]).toEqual([null, 1]);
+    const back = EffectLayer.getInstance().getLayer().getChildByName(FLY_BACK_VIEW) as Node;
+    // 14 either way of where it was let go
+    const xs: number[] = [];
+    for (let frame = 0; frame < 16; frame++) {
+      director.advanceFrames(1);
+      xs.push(back.x);
+    }
+    expect(Math.max(...xs) - Math.min(...xs)).toBeCloseTo(28, 0);
+    const far = Math.hypot(at.x - home.x, at.y - home.y);
+    director.advance(0.2);
+    const w = worldOf(back);
+    expect(Math.hypot(w.x - home.x, w.y - home.y)).toBeLessThan(far / 2);
+    // a new drag need not wait for it
+    carry(e, ROOM);
+    expect(dropView()).not.toBeNull();
+    finger.up(ROOM.x, ROOM.y);
+    director.advance(0.2);
+    expect(back.isValid).toBe(false);
+  });
+
   it('still ends the drag: the entry is back, copy and outlines gone, the error logged', () => {
     const { room } = level(1, 1);
     const list = loadList();

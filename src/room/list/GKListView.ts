@@ -5,6 +5,7 @@
 // it takes the pose and scale of the nearest place in the room it could go to.
 import type { Touch } from '../../engine/input';
 import { Vec2, type Vec2Like } from '../../engine/math';
+import { delayTime, fadeTo, moveTo, removeSelf, scaleTo, sequence, spawn } from '../../engine/actions';
 import { Node } from '../../engine/node';
 import { GameManager, type IdCount } from '../../data/GameManager';
 import { ENTERTOLEDIRECTOR, EffectManager } from '../../frame/effects/EffectManager';
@@ -39,6 +40,13 @@ const CHECK_DELAY = 0.3;
 /** A free list enters this long after the panel appears, and takes this long to slide in. */
 const FREE_ENTER_DELAY = 2.5;
 const ENTER_TIME = 0.35;
+
+/** A piece let go where it cannot go shakes (out and back, this far, each leg this long), then flies home. */
+const SHAKE = 14;
+const SHAKE_STEP = 0.05;
+const FLY_HOME = 0.3;
+/** The copy flying home: not a "drop_view", so it holds up no new touch. */
+export const FLY_BACK_VIEW = 'drop_back';
 
 const ORIGIN: Vec2Like = { x: 0, y: 0 };
 const scratch = new Vec2();
@@ -298,18 +306,23 @@ export class GKListView extends MoveListView {
     if (this.free)
       SpriteManager.getInstance().changeSpriteMaterialGray(entry.node.getChildByName('sp'), false);
     const room = findRoom();
+    const p = this.getDropPoint(touch, new Vec2());
+    let missed = false;
     try {
-      this.dropAt(room, entry, this.getDropPoint(touch, new Vec2()));
+      missed = this.dropAt(room, entry, p);
     } catch (e) {
       // the strip's own release must still run: the entry comes back and the copy leaves
       console.error('drop failed:', e);
     }
-    if (!this.free) room?.removeTiShi();
+    if (this.free) return;
+    room?.removeTiShi();
+    if (missed) room?.blinkTiShi(entry.getIconNum(), p);
   }
 
   // -------------------------------------------------------------------------------------------- inside
 
-  private dropAt(room: ListRoom | null, entry: ItemNode, p: Vec2): void {
+  /** Where the released piece goes; true when it was let go in a level's room where it cannot go. */
+  private dropAt(room: ListRoom | null, entry: ItemNode, p: Vec2): boolean {
     const id = entry.getIconNum();
     const home = entry.node.convertToWorldSpaceAR(ORIGIN, new Vec2());
     if (this.isOverStrip(p)) {
@@ -319,8 +332,42 @@ export class GKListView extends MoveListView {
       }
     } else if (room && isInFloor(room, p)) {
       if (this.free) this.placeFree(room, id, p, home);
-      else this.placeInLevel(room, entry, id, p, home);
+      else if (!this.placeInLevel(room, entry, id, p, home)) {
+        this.flyHome(home);
+        return true;
+      }
     }
+    return false;
+  }
+
+  /** The copy shakes where it was let go, then shrinks and fades on its way back to the card. */
+  private flyHome(home: Vec2): void {
+    const copy = this._dropingView;
+    const layer = copy?.parent;
+    if (!copy?.isValid || !layer) return;
+    // the strip's release would take the copy away at once
+    this._dropingView = null;
+    copy.name = FLY_BACK_VIEW;
+    const to = layer.convertToNodeSpaceAR(home, new Vec2());
+    // the copy hangs from its anchor: aim its centre at the card
+    to.x += (copy.anchorX - 0.5) * copy.width * copy.scaleX;
+    to.y += (copy.anchorY - 0.5) * copy.height * copy.scaleY;
+    const { x, y } = copy;
+    copy.runAction(
+      sequence(
+        moveTo(SHAKE_STEP, x + SHAKE, y),
+        moveTo(SHAKE_STEP * 2, x - SHAKE, y),
+        moveTo(SHAKE_STEP * 2, x + SHAKE, y),
+        moveTo(SHAKE_STEP, x, y),
+        spawn(
+          moveTo(FLY_HOME, to.x, to.y),
+          scaleTo(FLY_HOME, copy.scaleX * 0.4, copy.scaleY * 0.4),
+          sequence(delayTime(FLY_HOME / 2), fadeTo(FLY_HOME / 2, 0)),
+        ),
+        removeSelf(),
+      ),
+    );
+    SoundManager.getInstance().playError();
   }
 
   private placeFree(room: ListRoom, id: number, p: Vec2, home: Vec2): void {
@@ -334,16 +381,17 @@ export class GKListView extends MoveListView {
     if (copy?.isValid) copy.active = false;
   }
 
-  private placeInLevel(room: ListRoom, entry: ItemNode, id: number, p: Vec2, home: Vec2): void {
-    const target = room.getPutNode(id, p);
-    if (target) {
-      room.addListNode(id, target);
-      const removed = room.removeJiaJu(target);
-      if (removed === id) entry.node.active = true;
-      if (removed !== -1) room.addOldIcon(removed, home);
-      this.cleanDropNode();
-    }
+  /** Places the piece on its place in reach; false when none is. */
+  private placeInLevel(room: ListRoom, entry: ItemNode, id: number, p: Vec2, home: Vec2): boolean {
     this.scheduleOnce(() => findDisplay()?.addPanDuanWanCheng(), CHECK_DELAY);
+    const target = room.getPutNode(id, p);
+    if (!target) return false;
+    room.addListNode(id, target);
+    const removed = room.removeJiaJu(target);
+    if (removed === id) entry.node.active = true;
+    if (removed !== -1) room.addOldIcon(removed, home);
+    this.cleanDropNode();
+    return true;
   }
 
   private roomOfDrag(): ListRoom | null {

@@ -89,6 +89,33 @@ describe('where a dropped piece goes', () => {
     expect(r.hud.score.YuSuanUsed).toBe(r.gm.getItemPriceById(20));
   });
 
+  it('drops a placed piece in, then bounces it once on its place', () => {
+    const r = startRoom([1, 1]);
+    r.list.counts.set(1, 0);
+    const bed = slot(r, 1);
+    drop(r, 1, worldOf(bed));
+    const placed = r.room.getPlacedNodes()[0] as Node;
+    expect(placed.y).toBeGreaterThan(bed.y);
+    director.advance(0.26);
+    expect([placed.y, placed.scaleX > 1, placed.scaleY < 1]).toEqual([bed.y, true, true]);
+    director.advance(0.3);
+    expect([placed.scaleX, placed.scaleY]).toEqual([1, 1]);
+  });
+
+  it('shows a piece that found no place once on the nearest place of its kind', () => {
+    const r = startRoom([1, 1]);
+    const bed = slot(r, 1);
+    r.room.blinkTiShi(1, new Vec2(30, 1500));
+    const outline = r.room.RoomRoot?.getChildByName(TISHI_NODE) as Node;
+    expect([outline.x, outline.y]).toEqual([bed.x, bed.y]);
+    director.advance(0.3);
+    expect(outline.opacity).toBeGreaterThan(200);
+    expect(outline.children[0]?.name).toBe('Wupin1');
+    expect(r.room.getPlacedNodes()).toEqual([]);
+    director.advance(0.6);
+    expect(outline.isValid).toBe(false);
+  });
+
   it('changes nothing when a piece is dropped on its own placed copy', () => {
     const r = startRoom([1, 1]);
     r.list.counts.set(1, 0);

@@ -3,7 +3,17 @@
 // the piece standing there) and enters the score; in free decoration only the surface slots stay, pieces
 // stand where they are dropped and can be tapped for the tools, dragged or dragged back into the list.
 // The room also pans with the joystick, zooms with two fingers and stores its snapshot on confirmation.
-import { easeQuarticActionOut, moveTo, scaleTo, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeQuarticActionOut,
+  fadeTo,
+  moveTo,
+  removeSelf,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { Camera } from '../../engine/camera';
 import { cloneNode } from '../../engine/clone';
 import { input, type Touch, type TouchEvent } from '../../engine/input';
@@ -76,6 +86,13 @@ const LIST_RETRY = 0.1;
 const LIST_ENTER_TIME = 0.35;
 const TUTORIAL_DELAY = 0.5;
 const DROP_HEIGHT = 50;
+/** A dropped piece falls in for this long (the drop-in of the effects), then bounces once. */
+const DROP_TIME = 0.2;
+/** A piece that found no place: its nearest place shows it, fading in, staying and fading out. */
+const MISSED_IN = 0.2;
+const MISSED_STAY = 0.3;
+const MISSED_OUT = 0.35;
+const MISSED_OPACITY = 230;
 
 /** The four surface ranges: a room holds one piece of each. */
 export const SURFACE_RANGES: readonly (readonly [number, number])[] = [
@@ -447,7 +464,14 @@ export class GKView extends DropView {
     if (piece) this.addFrontCamera(piece, false);
     if (this.itemIdOf(holder) <= LAST_DROPPING_PIECE) {
       SoundManager.getInstance().playEffect('game/zuoxia');
-      EffectManager.getInstance().showDiaoLuo(holder, DROP_HEIGHT);
+      const effects = EffectManager.getInstance();
+      effects.showDiaoLuo(holder, DROP_HEIGHT);
+      holder.runAction(
+        sequence(
+          delayTime(DROP_TIME),
+          callFunc(() => effects.playToFlatToInit(holder, holder.scaleX, holder.scaleY)),
+        ),
+      );
     }
   }
 
@@ -549,6 +573,30 @@ export class GKView extends DropView {
         effects.playShanShuo(copy);
       }
     }
+  }
+
+  /**
+   * A piece let go where it cannot go: the nearest place of its kind shows the piece there once, so the
+   * player learns where it belongs.
+   */
+  blinkTiShi(id: number, worldPoint: Vec2Like): void {
+    const root = this.roomRoot;
+    const place = this.getPutNode(id, worldPoint, false);
+    if (!root || !place) return;
+    const isSlot = place.parent === this.baiFangNode;
+    const outline = new Node(TISHI_NODE);
+    outline.setPosition(place.x, place.y);
+    outline.opacity = 0;
+    root.addChild(outline, isSlot ? place.getSiblingIndex() + 1 : place.zIndex);
+    this.loadPiece(id, outline, (piece) => MakeASameAsB(piece, isSlot ? place : (pieceOf(place) ?? place)));
+    outline.runAction(
+      sequence(
+        fadeTo(MISSED_IN, MISSED_OPACITY),
+        delayTime(MISSED_STAY),
+        fadeTo(MISSED_OUT, 0),
+        removeSelf(),
+      ),
+    );
   }
 
   removeTiShi(): void {
