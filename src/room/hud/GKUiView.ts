@@ -27,6 +27,7 @@ import { GameEndSimpleView, RESULT_PREFAB } from '../results/GameEndSimpleView';
 import { PAUSE_PREFAB } from '../results/PauseView';
 import { LevelScore, type Criteria, type ScoreListener, type ScoreRoom } from '../score/LevelScore';
 import { hudList, hudRoom } from './links';
+import { propertyName } from './propertyNames';
 import { pulse } from './pulse';
 
 export const GKUI_PREFAB = 'game/profabs/GKUiView';
@@ -51,6 +52,10 @@ const RESULT_AFTER_LOSS = 0.5;
 const UNBUILT_SLOTS = 30;
 
 const GAIN_COLOR = Color.fromHEX(UI.color.gain);
+/** The legend line: icon, gap, name; a wider gap between the two; a margin at either end. */
+const LEGEND_ICON_GAP = 8;
+const LEGEND_GROUP_GAP = 40;
+const LEGEND_MARGIN = 28;
 
 /** Aid buttons and the stock index they show. */
 const AIDS = [
@@ -175,8 +180,34 @@ export class GKUiView extends BaseView implements ScoreListener {
   private showLevelDemand(): void {
     const level = this.gm.gkNameList[this.gm.getCurrentGkIndex() - 1];
     const root = this.getNode('tishi_root');
-    if (!root) return;
-    for (const child of root.children) child.active = child.name === level;
+    if (root) for (const child of root.children) child.active = child.name === level;
+    this.writeLegend();
+  }
+
+  /** The legend names the two wished-for properties beside their icons, the line centred under the card. */
+  private writeLegend(): void {
+    const line = this.getNode('tishi_legend');
+    if (!line) return;
+    const parts: [Node, Node][] = [];
+    this.score.ShuXingArray.slice(0, 2).forEach(([property], i) => {
+      const icon = line.getChildByName(`legend_icon${i + 1}`);
+      const name = line.getChildByName(`legend_name${i + 1}`);
+      const label = name?.getComponent(Label);
+      if (!icon || !name || !label) return;
+      SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
+      label.string = propertyName(property);
+      parts.push([icon, name]);
+    });
+    const iconW = (icon: Node) => icon.width * icon.scaleX;
+    const widths = parts.map(([icon, name]) => iconW(icon) + LEGEND_ICON_GAP + name.width);
+    const total = widths.reduce((a, w) => a + w, 0) + LEGEND_GROUP_GAP * (parts.length - 1);
+    let x = -total / 2;
+    parts.forEach(([icon, name], i) => {
+      icon.x = x + iconW(icon) / 2;
+      name.x = x + iconW(icon) + LEGEND_ICON_GAP;
+      x += (widths[i] ?? 0) + LEGEND_GROUP_GAP;
+    });
+    line.setContentSize(total + 2 * LEGEND_MARGIN, line.height);
   }
 
   /** The opening sequence (the room runs it once more when it is built). */
@@ -284,6 +315,8 @@ export class GKUiView extends BaseView implements ScoreListener {
     const card = this.card;
     if (!card?.parent) return;
     if (!first) this.tishiCount -= 1;
+    // the opening's look names the wishes; the player's own looks need no legend
+    this.setActive('tishi_legend', first);
     this.isEnable = false;
     this.isTiShiDialogOpen = true;
     const scenes = SceneManager.getInstance();
@@ -301,6 +334,7 @@ export class GKUiView extends BaseView implements ScoreListener {
     this.isEnable = false;
     this.isTiShiDialogOpen = false;
     this.moveCard(card, 0, 0, CARD_REST_SCALE, () => {
+      this.setActive('tishi_legend', false);
       this.setBadgesOpacity(255);
       this.isEnable = true;
     });
