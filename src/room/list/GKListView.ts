@@ -2,7 +2,8 @@
 // In a level it offers the level's pieces with their counts and carries the confirm button and the
 // placed-piece counter; in free decoration each of the panel's five lists offers one room type's pieces,
 // which never run out. While an entry is dragged, its copy on the effect layer is the piece itself, and
-// it takes the pose and scale of the nearest place in the room it could go to.
+// it takes the pose and scale of the nearest place in the room it could go to. In a level a card can also
+// be chosen by a tap and placed by a tap in the room, for players who cannot drag.
 import type { Touch } from '../../engine/input';
 import { Vec2, type Vec2Like } from '../../engine/math';
 import { delayTime, fadeTo, moveTo, removeSelf, scaleTo, sequence, spawn } from '../../engine/actions';

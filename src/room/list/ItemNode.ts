@@ -53,8 +53,6 @@ export class ItemNode extends ListIconView {
   itemBGType = 0;
   /** The hint arrow shows on this entry. */
   isAddTiShi = false;
-  /** A tap chose this entry; a tap in the room places it. */
-  isSelected = false;
 
   private free = false;
   /** The card and decoration are being put on (the picture has shown). */
@@ -119,7 +117,6 @@ export class ItemNode extends ListIconView {
 
   /** Shows or takes off the gold rim of a card chosen by a tap. */
   setSelected(on: boolean): void {
-    this.isSelected = on;
     const mark = this.node.getChildByName(SELECT_MARK);
     if (!on) {
       mark?.destroy();
