@@ -390,6 +390,10 @@ export class MoveListView extends DropView {
   /** Decides where the dragged entry goes; calls cleanDropNode when the drop used it up. */
   onListDropEnd(_touch: Touch): void {}
   onListJinDu(_progress: number): void {}
+  /** A tap on an entry of the strip. */
+  onItemTap(entry: ListIconView, touch: Touch): void {
+    deliverTap(entry, this.entries(), touch);
+  }
 
   // ------------------------------------------------------------------------------------------ inside
 
@@ -450,7 +454,7 @@ export class MoveListView extends DropView {
 
   private tapAt(touch: Touch): void {
     const entry = this.entryUnder(scratch.set(touch.getLocationX(), touch.getLocationY()));
-    if (entry) deliverTap(entry, this.entries(), touch);
+    if (entry) this.onItemTap(entry, touch);
   }
 
   private reportJinDu(): void {

@@ -21,6 +21,9 @@ const PORTRAIT_X = -184;
 const PORTRAIT_Y = -31;
 const DEMAND_ICON_X = -35;
 const DEMAND_ROWS_Y = [25, -73];
+/** The legend line hangs just under the card. */
+const LEGEND_Y = -214;
+const LEGEND_TEXT = 32;
 
 const portraitPath = (customer: number) => `game/textures/guke_ui/ren${customer}`;
 
@@ -77,6 +80,19 @@ function levelPage(parent: Node, name: string, customer: number, demands: [numbe
   });
 }
 
+/**
+ * The line under the open card that names the two wished-for properties beside their icons; the display
+ * writes the names and lays the line out.
+ */
+function legend(view: Node): void {
+  const line = panel(view, 'tishi_legend', `${UIP}counter_kuang`, 0, LEGEND_Y, 480, 68);
+  for (const n of [1, 2]) {
+    picture(line, `legend_icon${n}`, `${SHUXING_ICON}${n}`, 0, 1, 1);
+    text(line, `legend_name${n}`, '', 0, 0, LEGEND_TEXT, { color: INK_SOFT, align: 1 });
+  }
+  line.active = false;
+}
+
 /** The demand card, resting on its button; "tishi_root" holds one page per level. */
 function card(button: Node): void {
   const view = add(button, 'TiShiView');
@@ -87,6 +103,7 @@ function card(button: Node): void {
   const title = { ...whiteOn('salmon'), outline: RIBBON_INK, outlineWidth: UI.stroke.large };
   text(view, 'title_ZH', '顾客需求', -60, CARD_HEADER_Y, UI.size.title + 4, title);
   text(view, 'title_EN', 'Customer wishes', -40, CARD_HEADER_Y, UI.size.title, title);
+  legend(view);
   const pages = add(view, 'tishi_root');
   const gm = GameManager.getInstance();
   gm.gukeGKCount.forEach((levels, c) => {

@@ -13,8 +13,11 @@ export const WUPIN_FREE_COMMON_NODE = 'game/profabs/WuPinFreeCommonNode';
 const CARD_SCALE = 0.75;
 const CARD_W = 168;
 const CARD_H = 236;
-const ATTRIBUTE_Y = -44;
-const PRICE_Y = -68;
+/** The attribute icons are drawn 38 high, the row's frame a little taller, resting on the price pill. */
+const ATTRIBUTE_Y = -34;
+const ATTRIBUTE_SCALE = 0.95;
+const ATTRIBUTE_STEP = 40;
+const PRICE_Y = -70;
 /** Free entries have no attribute row: the price sits higher. */
 const FREE_PRICE_Y = -56;
 const COUNT_INK = Color.fromHEX(UI.color.purpleDark);
@@ -29,10 +32,18 @@ function pricePill(root: Node, y: number): void {
 export function buildWuPinCommonNode(): Node {
   const root = new Node('WuPinCommonNode');
   // left-anchored, so the entry can trim the frame to the icons it shows
-  const frame = stretched(root, 'shuxingKuang', UI_PATH + 'shuxingKuang', -56, ATTRIBUTE_Y, 64, 32);
+  const frame = stretched(root, 'shuxingKuang', UI_PATH + 'shuxingKuang', -58, ATTRIBUTE_Y, 96, 44);
   frame.setAnchorPoint(0, 0.5);
-  picture(frame, 'shuxing_icon1', 'game/textures/shuxing/shuxing1', 18, 0, 0.6);
-  picture(frame, 'shuxing_icon2', 'game/textures/shuxing/shuxing2', 46, 0, 0.6);
+  const first = 22;
+  picture(frame, 'shuxing_icon1', 'game/textures/shuxing/shuxing1', first, 0, ATTRIBUTE_SCALE);
+  picture(
+    frame,
+    'shuxing_icon2',
+    'game/textures/shuxing/shuxing2',
+    first + ATTRIBUTE_STEP,
+    0,
+    ATTRIBUTE_SCALE,
+  );
   pricePill(root, PRICE_Y);
   const cover = stretched(
     root,

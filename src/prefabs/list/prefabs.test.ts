@@ -3,6 +3,7 @@ import { furniturePictures } from '../../art/furniture';
 import { uiPictures } from '../../art/ui';
 import type { Node } from '../../engine/node';
 import { resources } from '../../engine/resources';
+import { findByName } from '../../frame/managers/search';
 import { buildWuPinCommonNode, buildWuPinFreeCommonNode } from './entryDecor';
 import { buildGKListView, buildGKManyListView } from './strips';
 
@@ -47,6 +48,26 @@ describe('list prefabs', () => {
     const all = names(build());
     for (const n of expected) expect(all, n).toContain(n);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('runs the level cards across the whole tray, with the counter and the confirm button clear of them', () => {
+    const strip = buildGKListView();
+    const box = (name: string) => (findByName(strip, name) as Node).getBoundingBoxToWorld();
+    const [bg, quyu] = [box('bg'), box('quyu')];
+    expect(bg.xMax - quyu.xMax).toBeLessThanOrEqual(28);
+    expect(quyu.xMin - bg.xMin).toBeLessThanOrEqual(28);
+    // the cards are 177 high, centred in the scroll area
+    const cardsTop = quyu.center.y + 177 / 2;
+    for (const name of ['tishi_bg', 'btn_sure']) expect(box(name).yMin, name).toBeGreaterThan(cardsTop);
+  });
+
+  it("draws a card's attribute icons large, above its price", () => {
+    const card = buildWuPinCommonNode();
+    const box = (name: string) => (findByName(card, name) as Node).getBoundingBoxToWorld();
+    const [icon1, icon2, price] = [box('shuxing_icon1'), box('shuxing_icon2'), box('princeKuang')];
+    expect(icon1.height).toBeGreaterThanOrEqual(36);
+    expect(icon2.xMin).toBeGreaterThanOrEqual(icon1.xMax);
+    expect(Math.min(icon1.yMin, icon2.yMin)).toBeGreaterThanOrEqual(price.yMax - 2);
   });
 
   it('gives each free list its strip and arrows, numbered by room type', () => {

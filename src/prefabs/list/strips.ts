@@ -2,6 +2,8 @@
 // centred, y up, so the screen's bottom edge is y = −800). A strip is a cream panel "bg" (the touch and
 // drop-back zone) with the scrolling area "quyu" over its tray; the cards inside are 177 high and the
 // hint arrow bobs 60 above them, so "quyu" keeps the panel's full height to leave the arrow unclipped.
+// The level's cards run the tray's whole width: the placed-piece counter sits on the panel's top rim
+// and the confirm button, hidden until the room is full, stands above the strip's right end.
 import { UI } from '../../art/ui/kit';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
@@ -16,8 +18,11 @@ const STRIP_W = 748;
 const STRIP_H = 300;
 /** The panel's rim and the tray's margin inside it. */
 const TRAY_INSET = 28;
-/** Room kept at the strip's right end for the confirm button. */
-const SURE_ROOM = 112;
+/** The counter and the confirm button stand this far in from the panel's right edge. */
+const CORNER_X = 70;
+/** The counter's pill straddles the panel's top edge; the confirm button stands above it. */
+const COUNTER_H = 50;
+const SURE_ABOVE = 100;
 /** Room at either end of a free list for its arrows. */
 const ARROW_ROOM = 62;
 const COUNTER_INK = Color.fromHEX(UI.color.text);
@@ -43,29 +48,20 @@ function stripPanel(parent: Node, y: number, quyuX: number, quyuW: number): void
   add(parent, 'quyu', quyuX, y).setContentSize(quyuW, STRIP_H);
 }
 
-/** The level's strip: cards on the left, the placed-piece counter and the confirm button on the right. */
+/** The level's strip: cards across the whole tray, the counter on its rim, the confirm button above. */
 export function buildGKListView(): Node {
   const root = designRoot('GKListView');
-  const left = -STRIP_W / 2 + TRAY_INSET;
-  const quyuW = STRIP_W - 2 * TRAY_INSET - SURE_ROOM;
-  stripPanel(root, LEVEL_STRIP_Y, left + quyuW / 2, quyuW);
+  stripPanel(root, LEVEL_STRIP_Y, 0, STRIP_W - 2 * TRAY_INSET);
   const btnRoot = add(root, 'btn_root');
-  const sureX = STRIP_W / 2 - TRAY_INSET - SURE_ROOM / 2 + 4;
-  const counter = stretched(
-    btnRoot,
-    'tishi_bg',
-    UI_PATH + 'counter_kuang',
-    sureX,
-    LEVEL_STRIP_Y + 86,
-    104,
-    50,
-  );
+  const cornerX = STRIP_W / 2 - CORNER_X;
+  const top = LEVEL_STRIP_Y + STRIP_H / 2;
+  const counter = stretched(btnRoot, 'tishi_bg', UI_PATH + 'counter_kuang', cornerX, top, 104, COUNTER_H);
   label(counter, 'txt_tishi', '0/0', 0, 1, {
     size: UI.size.hudSmall + 3,
     color: COUNTER_INK,
   });
-  picture(btnRoot, 'btn_sure', UI_PATH + 'btn_sure', sureX, LEVEL_STRIP_Y - 22);
-  picture(btnRoot, 'btn_down', UI_PATH + 'btn_down', sureX, LEVEL_STRIP_Y + STRIP_H / 2 + 40);
+  picture(btnRoot, 'btn_sure', UI_PATH + 'btn_sure', cornerX, top + SURE_ABOVE);
+  picture(btnRoot, 'btn_down', UI_PATH + 'btn_down', cornerX, top + 40);
   add(root, 'joystick_bottom', -STRIP_W / 2, LEVEL_STRIP_Y + STRIP_H / 2 + 16);
   return root;
 }

@@ -1,14 +1,17 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
 import { input } from '../../engine/input';
-import { LanguageManager } from '../../data/LanguageManager';
+import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { EventManager } from '../../frame/managers/EventManager';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { GouMaiView } from '../../rewards/shop/GouMaiView';
 import { GameEndSimpleView } from '../results/GameEndSimpleView';
-import { CARD_REST_SCALE, type GKUiView } from './GKUiView';
+import { Sprite } from '../../engine/sprite';
+import { CARD_REST_SCALE, SHUXING_ICON, type GKUiView } from './GKUiView';
+import { PROPERTY_NAMES } from './propertyNames';
 import {
   addHud,
   addList,
@@ -83,6 +86,44 @@ describe('opening sequence', () => {
     expect(pages.filter((p) => p.active).map((p) => p.name)).toEqual(['2-1']);
     const page = pages.find((p) => p.name === '2-1');
     expect(page && labelOf(under(page, 'demand_target2'))).toBe('×8');
+  });
+});
+
+describe('the wishes legend', () => {
+  it("calls the properties by the names of the game's property table", () => {
+    const rows = readFileSync('assets/tables/propertyList.csv', 'utf8').trim().split('\r\n').slice(1);
+    expect(PROPERTY_NAMES[LANGUAGE_TYPE.LANGUAGE_ZHONGWEN]).toEqual(rows.map((r) => r.split(',')[1]));
+  });
+
+  it.each([
+    ['en', 'comfy', 'practical'],
+    ['zh', '舒适', '实用'],
+  ])("names level 1's two wishes beside their icons on the opening look only (%s)", (lang, first, second) => {
+    LanguageManager.getInstance().setSource({ preferredLanguage: () => lang, search: () => '' });
+    try {
+      const hud = addHud();
+      const line = under(hud.node, 'tishi_legend');
+      const icon = (n: number) => under(line, `legend_icon${n}`);
+      const name = (n: number) => under(line, `legend_name${n}`);
+      expect([labelOf(name(1)), labelOf(name(2))]).toEqual([first, second]);
+      // icon, name, icon, name from left to right, the line centred
+      const xs = [icon(1), name(1), icon(2), name(2)].map((n) => n.x);
+      expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+      expect(icon(1).x - icon(1).width / 2 + name(2).x + name(2).width).toBeCloseTo(0, 0);
+      expect(line.activeInHierarchy).toBe(false);
+      director.advance(0.6);
+      expect(line.activeInHierarchy).toBe(true);
+      expect([1, 2].map((n) => icon(n).getComponent(Sprite)?.spriteFrame?.name)).toEqual(
+        ['1', '4'].map((p) => SHUXING_ICON + p),
+      );
+      director.advance(2);
+      expect(line.activeInHierarchy).toBe(false);
+      hud.showTiShi();
+      director.advance(0.4);
+      expect([hud.isTiShiDialogOpen, line.activeInHierarchy]).toEqual([true, false]);
+    } finally {
+      LanguageManager.getInstance().setSource({ preferredLanguage: () => 'en', search: () => '' });
+    }
   });
 });
 
@@ -236,6 +277,24 @@ describe('score display', () => {
     hud.addYuSuan(1000);
     expect(labelOf(used)).toBe('1250');
     expect(used.color).toEqual(colour);
+  });
+
+  it('pulses each counter a placement changes, once, back to its own scale', () => {
+    const { hud, room } = playing();
+    const scales = () =>
+      ['budget_root', 'shuxing1_root', 'shuxing2_root', 'txt_tishi'].map((n) => named(n).scaleX);
+    hud.addYuSuan(250);
+    hud.addShuXing(1);
+    room.placed = [1];
+    hud.refreshTiShiCount();
+    director.advance(0.1);
+    expect(scales().map((x) => x > 1.1)).toEqual([true, true, false, true]);
+    director.advance(0.25);
+    expect(scales()).toEqual([1, 1, 1, 1]);
+    hud.refreshTiShiCount();
+    hud.refresh();
+    director.advance(0.1);
+    expect(scales()).toEqual([1, 1, 1, 1]);
   });
 
   it('writes the placed count into the list counter, waiting for the list to come', () => {

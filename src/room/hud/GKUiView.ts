@@ -27,6 +27,8 @@ import { GameEndSimpleView, RESULT_PREFAB } from '../results/GameEndSimpleView';
 import { PAUSE_PREFAB } from '../results/PauseView';
 import { LevelScore, type Criteria, type ScoreListener, type ScoreRoom } from '../score/LevelScore';
 import { hudList, hudRoom } from './links';
+import { propertyName } from './propertyNames';
+import { pulse } from './pulse';
 
 export const GKUI_PREFAB = 'game/profabs/GKUiView';
 export const SHUXING_ICON = 'game/textures/shuxing/shuxing';
@@ -50,6 +52,10 @@ const RESULT_AFTER_LOSS = 0.5;
 const UNBUILT_SLOTS = 30;
 
 const GAIN_COLOR = Color.fromHEX(UI.color.gain);
+/** The legend line: icon, gap, name; a wider gap between the two; a margin at either end. */
+const LEGEND_ICON_GAP = 8;
+const LEGEND_GROUP_GAP = 40;
+const LEGEND_MARGIN = 28;
 
 /** Aid buttons and the stock index they show. */
 const AIDS = [
@@ -83,6 +89,10 @@ export class GKUiView extends BaseView implements ScoreListener {
   private looksVideo: Node | null = null;
   private shownLooks = -1;
   private shownIcons: number[] = [0, 0];
+  /** The budget used, the two tallies and the piece counter as last shown: a change pulses them. */
+  private shownUsed: number | null = null;
+  private shownTallies: (number | null)[] = [null, null];
+  private shownCounter = '';
   /** The touch began while the gate was closed: its end is ignored too. */
   private touchIgnored = false;
   private isEnding = false;
@@ -171,8 +181,34 @@ export class GKUiView extends BaseView implements ScoreListener {
   private showLevelDemand(): void {
     const level = this.gm.gkNameList[this.gm.getCurrentGkIndex() - 1];
     const root = this.getNode('tishi_root');
-    if (!root) return;
-    for (const child of root.children) child.active = child.name === level;
+    if (root) for (const child of root.children) child.active = child.name === level;
+    this.writeLegend();
+  }
+
+  /** The legend names the two wished-for properties beside their icons, the line centred under the card. */
+  private writeLegend(): void {
+    const line = this.getNode('tishi_legend');
+    if (!line) return;
+    const parts: [Node, Node][] = [];
+    this.score.ShuXingArray.slice(0, 2).forEach(([property], i) => {
+      const icon = line.getChildByName(`legend_icon${i + 1}`);
+      const name = line.getChildByName(`legend_name${i + 1}`);
+      const label = name?.getComponent(Label);
+      if (!icon || !name || !label) return;
+      SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
+      label.string = propertyName(property);
+      parts.push([icon, name]);
+    });
+    const iconW = (icon: Node) => icon.width * icon.scaleX;
+    const widths = parts.map(([icon, name]) => iconW(icon) + LEGEND_ICON_GAP + name.width);
+    const total = widths.reduce((a, w) => a + w, 0) + LEGEND_GROUP_GAP * (parts.length - 1);
+    let x = -total / 2;
+    parts.forEach(([icon, name], i) => {
+      icon.x = x + iconW(icon) / 2;
+      name.x = x + iconW(icon) + LEGEND_ICON_GAP;
+      x += (widths[i] ?? 0) + LEGEND_GROUP_GAP;
+    });
+    line.setContentSize(total + 2 * LEGEND_MARGIN, line.height);
   }
 
   /** The opening sequence (the room runs it once more when it is built). */
@@ -214,6 +250,8 @@ export class GKUiView extends BaseView implements ScoreListener {
     const s = this.score;
     this.setLabel('txt_yusuan', `/${s.GkYuanSuan}`);
     this.setLabel('txt_yusuan_used', String(s.YuSuanUsed));
+    if (this.shownUsed !== null && this.shownUsed !== s.YuSuanUsed) this.pulseNode('budget_root');
+    this.shownUsed = s.YuSuanUsed;
     for (let i = 0; i < 2; i++) {
       const [property, target] = s.ShuXingArray[i] ?? [0, 0];
       const icon = this.getNode(`icon_shuxing${i + 1}`);
@@ -222,6 +260,10 @@ export class GKUiView extends BaseView implements ScoreListener {
         SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
       }
       this.setLabel(`txt_shuxing${i + 1}_count`, `${s.RightShuXing[i]}/${target}`);
+      const tally = s.RightShuXing[i];
+      const shown = this.shownTallies[i] ?? null;
+      if (shown !== null && shown !== tally) this.pulseNode(`shuxing${i + 1}_root`);
+      this.shownTallies[i] = tally;
     }
     for (const [name, index] of AIDS) {
       const button = this.getNode(name);
@@ -251,10 +293,18 @@ export class GKUiView extends BaseView implements ScoreListener {
       return;
     }
     const [placed, slots] = room.getItemUseAndNeed();
-    label.string = LanguageManager.getInstance()
+    const counter = LanguageManager.getInstance()
       .getInfo('0_7')
       .replace('AAA', String(placed))
       .replace('BBB', String(slots));
+    if (this.shownCounter && this.shownCounter !== counter) pulse(label.node);
+    this.shownCounter = counter;
+    label.string = counter;
+  }
+
+  private pulseNode(name: string): void {
+    const node = this.getNode(name);
+    if (node?.activeInHierarchy) pulse(node);
   }
 
   private readonly retryCounter = (): void => this.refreshTiShiCount();
@@ -267,6 +317,8 @@ export class GKUiView extends BaseView implements ScoreListener {
     // a hidden card (free decoration) would swallow the next touch anywhere while "open"
     if (!card?.parent || !card.activeInHierarchy) return;
     if (!first) this.tishiCount -= 1;
+    // the opening's look names the wishes; the player's own looks need no legend
+    this.setActive('tishi_legend', first);
     this.isEnable = false;
     this.isTiShiDialogOpen = true;
     const scenes = SceneManager.getInstance();
@@ -284,6 +336,7 @@ export class GKUiView extends BaseView implements ScoreListener {
     this.isEnable = false;
     this.isTiShiDialogOpen = false;
     this.moveCard(card, 0, 0, CARD_REST_SCALE, () => {
+      this.setActive('tishi_legend', false);
       this.setBadgesOpacity(255);
       this.isEnable = true;
     });

@@ -11,7 +11,9 @@ import { ADLayer } from '../../frame/layers/ADLayer';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { findAllByName, findByName } from '../../frame/managers/search';
 import { RewardVideoManager } from '../../platform/RewardVideoManager';
-import { type ItemNode, makeListItem } from './ItemNode';
+import { FLY_BACK_VIEW } from './GKListView';
+import { type ItemNode, SELECT_MARK, makeListItem } from './ItemNode';
+import { STEP, setRoomTutorial } from '../view/tutorialLink';
 import {
   ROOM,
   bringIntoView,
@@ -139,6 +141,35 @@ describe('a level strip', () => {
 });
 
 describe('a drop that fails inside the room', () => {
+  it('shakes the piece, flies it back to its card and shows its place once', () => {
+    const { room } = level(1, 1);
+    const list = loadList();
+    const e = items(list)[0];
+    const home = worldOf(e.node);
+    const at = { x: ROOM.x + 300, y: ROOM.y + 300 };
+    drag(e, at);
+    expect(room.log).toEqual(['outlines 1', 'outlines off', 'blink 1']);
+    expect([dropView(), list.getCountByTag(1)]).toEqual([null, 1]);
+    const back = EffectLayer.getInstance().getLayer().getChildByName(FLY_BACK_VIEW) as Node;
+    // 14 either way of where it was let go
+    const xs: number[] = [];
+    for (let frame = 0; frame < 16; frame++) {
+      director.advanceFrames(1);
+      xs.push(back.x);
+    }
+    expect(Math.max(...xs) - Math.min(...xs)).toBeCloseTo(28, 0);
+    const far = Math.hypot(at.x - home.x, at.y - home.y);
+    director.advance(0.2);
+    const w = worldOf(back);
+    expect(Math.hypot(w.x - home.x, w.y - home.y)).toBeLessThan(far / 2);
+    // a new drag need not wait for it
+    carry(e, ROOM);
+    expect(dropView()).not.toBeNull();
+    finger.up(ROOM.x, ROOM.y);
+    director.advance(0.2);
+    expect(back.isValid).toBe(false);
+  });
+
   it('still ends the drag: the entry is back, copy and outlines gone, the error logged', () => {
     const { room } = level(1, 1);
     const list = loadList();
@@ -155,6 +186,79 @@ describe('a drop that fails inside the room', () => {
     expect(room.log).toContain('place 1');
     expect(list.getCountByTag(1)).toBe(-1);
     errors.mockRestore();
+  });
+});
+
+describe('tapping instead of dragging', () => {
+  const rimOf = (e: ItemNode) => e.node.getChildByName(SELECT_MARK);
+
+  it('a tap chooses a card and blinks its places; a second tap, another card or a drag lets it go', () => {
+    const { room } = level(1, 1);
+    const list = loadList();
+    const [one, , two] = items(list);
+    tapOn(one.node);
+    expect([list.getSelectedItem(), rimOf(one)?.active]).toEqual([one, true]);
+    expect(room.log).toEqual(['outlines 1']);
+    tapOn(one.node);
+    expect([list.getSelectedItem(), rimOf(one)]).toEqual([null, null]);
+    tapOn(one.node);
+    tapOn(two.node);
+    expect([list.getSelectedItem(), rimOf(one), rimOf(two)?.active]).toEqual([two, null, true]);
+    expect(room.log.slice(2)).toEqual(['outlines 1', 'outlines off', 'outlines 9']);
+    carry(one, { x: ROOM.x, y: ROOM.y - 200 });
+    expect([list.getSelectedItem(), rimOf(two)]).toEqual([null, null]);
+    finger.up(ROOM.x, ROOM.y - 200);
+  });
+
+  it('puts the chosen piece where the room was tapped, or on the nearest place of its kind', () => {
+    const { room, display } = level(2, 1);
+    const list = loadList();
+    const e = item(list, 21) as ItemNode;
+    bringIntoView(e);
+    for (const [at, left] of [
+      [ROOM, 3],
+      [{ x: 40, y: 1380 }, 2],
+    ] as const) {
+      tapOn(e.node);
+      expect(list.putSelected(at)).toBe(true);
+      expect([list.getCountByTag(21), text(e, 'txt_count'), list.getSelectedItem()]).toEqual([
+        left,
+        'x' + left,
+        null,
+      ]);
+    }
+    expect(list.putSelected(ROOM)).toBe(false);
+    expect(room.log.filter((l) => l === 'place 21')).toHaveLength(2);
+    director.advance(0.3);
+    expect(display.checks).toHaveLength(2);
+  });
+
+  it('gives back the piece a tap replaced, and lets a used-up card go', () => {
+    const { room } = level(1, 1);
+    const list = loadList();
+    const e = items(list)[0];
+    room.replaced = 2;
+    tapOn(e.node);
+    list.putSelected(ROOM);
+    expect(room.log).toContain('back 2');
+    expect([list.getCountByTag(1), e.isValid]).toEqual([-1, false]);
+  });
+
+  it('chooses nothing while the level tutorial teaches the drag', () => {
+    const { room } = level(1, 1);
+    const list = loadList();
+    setRoomTutorial({
+      _xinshouStep: STEP.GK_MOVEICON,
+      addXinShouStep: () => undefined,
+      addClickHead: () => undefined,
+      removeAllMoveHead: () => undefined,
+    });
+    try {
+      tapOn(items(list)[0].node);
+      expect([list.getSelectedItem(), room.log]).toEqual([null, []]);
+    } finally {
+      setRoomTutorial(null);
+    }
   });
 });
 

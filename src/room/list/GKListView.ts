@@ -2,9 +2,11 @@
 // In a level it offers the level's pieces with their counts and carries the confirm button and the
 // placed-piece counter; in free decoration each of the panel's five lists offers one room type's pieces,
 // which never run out. While an entry is dragged, its copy on the effect layer is the piece itself, and
-// it takes the pose and scale of the nearest place in the room it could go to.
+// it takes the pose and scale of the nearest place in the room it could go to. In a level a card can also
+// be chosen by a tap and placed by a tap in the room, for players who cannot drag.
 import type { Touch } from '../../engine/input';
 import { Vec2, type Vec2Like } from '../../engine/math';
+import { delayTime, fadeTo, moveTo, removeSelf, scaleTo, sequence, spawn } from '../../engine/actions';
 import { Node } from '../../engine/node';
 import { GameManager, type IdCount } from '../../data/GameManager';
 import { ENTERTOLEDIRECTOR, EffectManager } from '../../frame/effects/EffectManager';
@@ -20,11 +22,12 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../platform/RewardVideoManager';
 import { DROP_VIEW_NAME } from '../../lists/DropView';
-import { entriesOf } from '../../lists/ListIconView';
+import { entriesOf, type ListIconView } from '../../lists/ListIconView';
 import { LIST_DIRECTION } from '../../lists/listDirection';
 import { MoveListView } from '../../lists/MoveListView';
 import { ensureCengJi } from '../view/CengJiView';
 import { MakeASameAsB, pieceOf } from '../view/pose';
+import { STEP, tutorialStep } from '../view/tutorialLink';
 import { ItemNode, makeListItem, wantedItems } from './ItemNode';
 import { freeListItems, isSurface, surfaceRange } from './listItems';
 import { findDisplay, findRoom, type ListRoom } from './peers';
@@ -41,6 +44,13 @@ const ENTER_TIME = 0.35;
 /** Seconds from the start of free decoration until its lists are in and can be used. */
 export const FREE_LISTS_IN = FREE_ENTER_DELAY + ENTER_TIME;
 
+/** A piece let go where it cannot go shakes (out and back, this far, each leg this long), then flies home. */
+const SHAKE = 14;
+const SHAKE_STEP = 0.05;
+const FLY_HOME = 0.3;
+/** The copy flying home: not a "drop_view", so it holds up no new touch. */
+export const FLY_BACK_VIEW = 'drop_back';
+
 const ORIGIN: Vec2Like = { x: 0, y: 0 };
 const scratch = new Vec2();
 
@@ -56,6 +66,8 @@ export class GKListView extends MoveListView {
   private dragTouch: Touch | null = null;
   /** The room of the drag under way: looking it up walks the whole main layer, too slow for every move. */
   private dragRoom: ListRoom | null = null;
+  /** The entry a tap chose; the next tap in the room places it. */
+  private selected: ItemNode | null = null;
 
   override onEnter(): void {
     // before the strip is built, so that its mask takes the widened scroll area
@@ -175,6 +187,62 @@ export class GKListView extends MoveListView {
     if (onStrip) sound.playClickTool();
   }
 
+  // ------------------------------------------------------------------------------------ tap to place
+
+  /** In a level a tap chooses a card (a second tap lets it go); the tutorial teaches the drag instead. */
+  override onItemTap(entry: ListIconView, touch: Touch): void {
+    super.onItemTap(entry, touch);
+    if (this.free || !(entry instanceof ItemNode) || entry.onDropAD() || inLevelTutorial()) return;
+    this.selectItem(entry === this.selected ? null : entry);
+  }
+
+  /** The chosen card, or none. */
+  getSelectedItem(): ItemNode | null {
+    return this.selected?.node.isValid ? this.selected : null;
+  }
+
+  /** Chooses the card (none lets the chosen one go); the room blinks every place it could go. */
+  selectItem(entry: ItemNode | null): void {
+    const old = this.getSelectedItem();
+    if (old === entry) return;
+    this.selected = entry;
+    const room = findRoom();
+    if (old) {
+      old.setSelected(false);
+      room?.removeTiShi();
+    }
+    if (!entry) return;
+    entry.setSelected(true);
+    room?.addTiShi(entry.getIconNum());
+  }
+
+  /**
+   * A tap in the room while a card is chosen: its piece goes to the place under the finger, or else to
+   * the nearest place of its kind, exactly as a drop there would put it. False when no card is chosen.
+   */
+  putSelected(worldPoint: Vec2Like): boolean {
+    const entry = this.getSelectedItem();
+    const room = findRoom();
+    if (!entry || !room) return false;
+    this.selectItem(null);
+    const id = entry.getIconNum();
+    const target = room.getPutNode(id, worldPoint) ?? room.getPutNode(id, worldPoint, false);
+    if (!target) return true;
+    const home = entry.node.convertToWorldSpaceAR(ORIGIN, new Vec2());
+    entry.count -= 1;
+    entry.onRefresh();
+    room.addListNode(id, target);
+    const removed = room.removeJiaJu(target);
+    if (removed !== -1) room.addOldIcon(removed, home);
+    if (entry.count <= 0 && this.ItemOnce) {
+      this.setNodeVisible(entry, false);
+      entry.node.destroy();
+      this.refreshList();
+    }
+    this.scheduleOnce(() => findDisplay()?.addPanDuanWanCheng(), CHECK_DELAY);
+    return true;
+  }
+
   // --------------------------------------------------------------------------------------------- drag
 
   /** The copy becomes the piece itself, on a "drop_view" of its own on the effect layer. */
@@ -182,6 +250,7 @@ export class GKListView extends MoveListView {
     const entry = this.draggedItem();
     if (!entry) return;
     const id = entry.getIconNum();
+    this.selectItem(null);
     if (this.free)
       SpriteManager.getInstance().changeSpriteMaterialGray(entry.node.getChildByName('sp'), true);
     this.removeDropingView();
@@ -240,18 +309,23 @@ export class GKListView extends MoveListView {
     if (this.free)
       SpriteManager.getInstance().changeSpriteMaterialGray(entry.node.getChildByName('sp'), false);
     const room = findRoom();
+    const p = this.getDropPoint(touch, new Vec2());
+    let missed = false;
     try {
-      this.dropAt(room, entry, this.getDropPoint(touch, new Vec2()));
+      missed = this.dropAt(room, entry, p);
     } catch (e) {
       // the strip's own release must still run: the entry comes back and the copy leaves
       console.error('drop failed:', e);
     }
-    if (!this.free) room?.removeTiShi();
+    if (this.free) return;
+    room?.removeTiShi();
+    if (missed) room?.blinkTiShi(entry.getIconNum(), p);
   }
 
   // -------------------------------------------------------------------------------------------- inside
 
-  private dropAt(room: ListRoom | null, entry: ItemNode, p: Vec2): void {
+  /** Where the released piece goes; true when it was let go in a level's room where it cannot go. */
+  private dropAt(room: ListRoom | null, entry: ItemNode, p: Vec2): boolean {
     const id = entry.getIconNum();
     const home = entry.node.convertToWorldSpaceAR(ORIGIN, new Vec2());
     if (this.isOverStrip(p)) {
@@ -261,8 +335,42 @@ export class GKListView extends MoveListView {
       }
     } else if (room && isInFloor(room, p)) {
       if (this.free) this.placeFree(room, id, p, home);
-      else this.placeInLevel(room, entry, id, p, home);
+      else if (!this.placeInLevel(room, entry, id, p, home)) {
+        this.flyHome(home);
+        return true;
+      }
     }
+    return false;
+  }
+
+  /** The copy shakes where it was let go, then shrinks and fades on its way back to the card. */
+  private flyHome(home: Vec2): void {
+    const copy = this._dropingView;
+    const layer = copy?.parent;
+    if (!copy?.isValid || !layer) return;
+    // the strip's release would take the copy away at once
+    this._dropingView = null;
+    copy.name = FLY_BACK_VIEW;
+    const to = layer.convertToNodeSpaceAR(home, new Vec2());
+    // the copy hangs from its anchor: aim its centre at the card
+    to.x += (copy.anchorX - 0.5) * copy.width * copy.scaleX;
+    to.y += (copy.anchorY - 0.5) * copy.height * copy.scaleY;
+    const { x, y } = copy;
+    copy.runAction(
+      sequence(
+        moveTo(SHAKE_STEP, x + SHAKE, y),
+        moveTo(SHAKE_STEP * 2, x - SHAKE, y),
+        moveTo(SHAKE_STEP * 2, x + SHAKE, y),
+        moveTo(SHAKE_STEP, x, y),
+        spawn(
+          moveTo(FLY_HOME, to.x, to.y),
+          scaleTo(FLY_HOME, copy.scaleX * 0.4, copy.scaleY * 0.4),
+          sequence(delayTime(FLY_HOME / 2), fadeTo(FLY_HOME / 2, 0)),
+        ),
+        removeSelf(),
+      ),
+    );
+    SoundManager.getInstance().playError();
   }
 
   private placeFree(room: ListRoom, id: number, p: Vec2, home: Vec2): void {
@@ -276,16 +384,17 @@ export class GKListView extends MoveListView {
     if (copy?.isValid) copy.active = false;
   }
 
-  private placeInLevel(room: ListRoom, entry: ItemNode, id: number, p: Vec2, home: Vec2): void {
-    const target = room.getPutNode(id, p);
-    if (target) {
-      room.addListNode(id, target);
-      const removed = room.removeJiaJu(target);
-      if (removed === id) entry.node.active = true;
-      if (removed !== -1) room.addOldIcon(removed, home);
-      this.cleanDropNode();
-    }
+  /** Places the piece on its place in reach; false when none is. */
+  private placeInLevel(room: ListRoom, entry: ItemNode, id: number, p: Vec2, home: Vec2): boolean {
     this.scheduleOnce(() => findDisplay()?.addPanDuanWanCheng(), CHECK_DELAY);
+    const target = room.getPutNode(id, p);
+    if (!target) return false;
+    room.addListNode(id, target);
+    const removed = room.removeJiaJu(target);
+    if (removed === id) entry.node.active = true;
+    if (removed !== -1) room.addOldIcon(removed, home);
+    this.cleanDropNode();
+    return true;
   }
 
   private roomOfDrag(): ListRoom | null {
@@ -346,6 +455,12 @@ export class GKListView extends MoveListView {
 }
 
 registerViewClass('GKListView', GKListView);
+
+/** The level tutorial is under way: it teaches the drag, so taps choose no card. */
+function inLevelTutorial(): boolean {
+  const step = tutorialStep();
+  return step >= STEP.XIANGQING_START_DID && step < STEP.END;
+}
 
 function worldScale(node: Node): number {
   return SceneManager.getInstance().getScreenNodeScaleX(node);

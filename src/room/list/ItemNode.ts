@@ -4,6 +4,7 @@
 import type { Touch } from '../../engine/input';
 import { Node } from '../../engine/node';
 import { Label } from '../../engine/label';
+import { Color } from '../../engine/math';
 import { GameManager } from '../../data/GameManager';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
@@ -29,6 +30,10 @@ const NOT_ENOUGH_GOLD = 'game/profabs/JinBiBuZuView';
 /** One coin flies for every 50 gold paid. */
 const GOLD_PER_COIN = 50;
 const PAY_SOUND_DELAY = 0.5;
+/** A card chosen by a tap wears a gold rim: a tinted card a little larger, pulsing behind it. */
+export const SELECT_MARK = 'select_kuang';
+const SELECT_COLOR = Color.fromHEX('#FFC24A');
+const SELECT_SCALE = 0.81;
 
 /** The picture box is 150 × this: the cards of a strip then sit 18 apart. */
 export const ENTRY_SCALE = 0.72;
@@ -95,7 +100,10 @@ export class ItemNode extends ListIconView {
   setItemBGType(type = 0): void {
     const changed = type !== this.itemBGType;
     this.itemBGType = type;
-    if (changed && type === 1 && this.dressed) this.addBgFile(BG_WANTED, CARD_SCALE);
+    if (changed && type === 1 && this.dressed) {
+      this.addBgFile(BG_WANTED, CARD_SCALE);
+      this.node.getChildByName(SELECT_MARK)?.setSiblingIndex(0);
+    }
     const cover = this.part('ListNodeBg_gai');
     if (cover) cover.active = type === -1;
   }
@@ -105,6 +113,20 @@ export class ItemNode extends ListIconView {
     if (!arrow) return;
     arrow.opacity = visible ? 255 : 0;
     this.bobArrow(arrow, visible);
+  }
+
+  /** Shows or takes off the gold rim of a card chosen by a tap. */
+  setSelected(on: boolean): void {
+    const mark = this.node.getChildByName(SELECT_MARK);
+    if (!on) {
+      mark?.destroy();
+      return;
+    }
+    if (mark) return;
+    const rim = SpriteManager.getInstance().createSprite(BG_PLAIN, SELECT_MARK);
+    rim.color = SELECT_COLOR;
+    this.node.insertChild(rim, 0);
+    EffectManager.getInstance().playScale(rim, SELECT_SCALE);
   }
 
   /** The hint arrow bobs while it shows; hidden it rests, since dozens bobbing unseen cost every frame. */

@@ -72,6 +72,9 @@ export class RoomStandIn extends BaseView implements ListRoom {
   removeTiShi(): void {
     this.log.push('outlines off');
   }
+  blinkTiShi(id: number): void {
+    this.log.push('blink ' + id);
+  }
   addListRole(id: number, p: Vec2Like): void {
     this.log.push(`free ${id} at ${Math.round(p.x)},${Math.round(p.y)}`);
   }

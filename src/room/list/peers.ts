@@ -24,6 +24,8 @@ export interface ListRoom {
   /** Normal level: the blinking outlines of every place the item could go. */
   addTiShi(id: number): void;
   removeTiShi(): void;
+  /** Normal level: a piece that found no place; the nearest place of its kind shows it once. */
+  blinkTiShi(id: number, worldPoint: Vec2Like): void;
   /** Free decoration: places the item at the world point. */
   addListRole(id: number, worldPoint: Vec2Like, isFan?: boolean): void;
   /** Free decoration: removes the room's surface in the id range and answers its item id, or −1. */

@@ -12,7 +12,7 @@ import { NodeManager } from '../../frame/managers/NodeManager';
 import { CengJiView } from './CengJiView';
 import { TISHI_NODE } from './GKView';
 import { pieceOf } from './pose';
-import { StandInEntry, startRoom, worldOf, type Room } from './roomFixture';
+import { StandInEntry, drag, startRoom, worldOf, type Room } from './roomFixture';
 
 const nm = NodeManager.getInstance();
 const slot = (r: Room, id: number) => r.room.baiFangNode?.getChildByName('Wupin' + id) as Node;
@@ -87,6 +87,33 @@ describe('where a dropped piece goes', () => {
     expect(r.list.counts.get(19)).toBe(1);
     expect(pieceOf(r.room.getPlacedNodes()[0] as Node)?.name).toBe('Wupin20');
     expect(r.hud.score.YuSuanUsed).toBe(r.gm.getItemPriceById(20));
+  });
+
+  it('drops a placed piece in, then bounces it once on its place', () => {
+    const r = startRoom([1, 1]);
+    r.list.counts.set(1, 0);
+    const bed = slot(r, 1);
+    drop(r, 1, worldOf(bed));
+    const placed = r.room.getPlacedNodes()[0] as Node;
+    expect(placed.y).toBeGreaterThan(bed.y);
+    director.advance(0.26);
+    expect([placed.y, placed.scaleX > 1, placed.scaleY < 1]).toEqual([bed.y, true, true]);
+    director.advance(0.3);
+    expect([placed.scaleX, placed.scaleY]).toEqual([1, 1]);
+  });
+
+  it('shows a piece that found no place once on the nearest place of its kind', () => {
+    const r = startRoom([1, 1]);
+    const bed = slot(r, 1);
+    r.room.blinkTiShi(1, new Vec2(30, 1500));
+    const outline = r.room.RoomRoot?.getChildByName(TISHI_NODE) as Node;
+    expect([outline.x, outline.y]).toEqual([bed.x, bed.y]);
+    director.advance(0.3);
+    expect(outline.opacity).toBeGreaterThan(200);
+    expect(outline.children[0]?.name).toBe('Wupin1');
+    expect(r.room.getPlacedNodes()).toEqual([]);
+    director.advance(0.6);
+    expect(outline.isValid).toBe(false);
   });
 
   it('changes nothing when a piece is dropped on its own placed copy', () => {
@@ -249,6 +276,23 @@ describe('pinch and joystick', () => {
     const bg = r.room.node.getChildByName('bg') as Node;
     const right = bg.convertToWorldSpace({ x: bg.width, y: 0 }).x;
     expect(right).toBeCloseTo(768);
+  });
+});
+
+describe('tapping instead of dragging', () => {
+  it('hands a one-finger tap in the room to the strip, but not a swipe, a pinch or a free room', () => {
+    const r = startRoom([1, 1]);
+    drag({ x: 300, y: 900 });
+    expect(r.list.taps.map((p) => [p.x, p.y])).toEqual([[300, 900]]);
+    drag({ x: 300, y: 900 }, { x: 302, y: 903 });
+    expect(r.list.taps).toHaveLength(2);
+    drag({ x: 300, y: 900 }, { x: 340, y: 900 });
+    fingers([300, 800], [468, 800], [300, 800], [468, 800]);
+    expect(r.list.taps).toHaveLength(2);
+
+    const free = startRoom([1, 1], true);
+    drag({ x: 300, y: 900 });
+    expect(free.list.taps).toEqual([]);
   });
 });
 

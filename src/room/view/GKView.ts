@@ -3,7 +3,17 @@
 // the piece standing there) and enters the score; in free decoration only the surface slots stay, pieces
 // stand where they are dropped and can be tapped for the tools, dragged or dragged back into the list.
 // The room also pans with the joystick, zooms with two fingers and stores its snapshot on confirmation.
-import { easeQuarticActionOut, moveTo, scaleTo, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeQuarticActionOut,
+  fadeTo,
+  moveTo,
+  removeSelf,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { Camera } from '../../engine/camera';
 import { cloneNode } from '../../engine/clone';
 import { input, type Touch, type TouchEvent } from '../../engine/input';
@@ -24,6 +34,7 @@ import { ReaderManager } from '../../frame/managers/ReaderManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { DropView } from '../../lists/DropView';
+import { TAP_SLOP } from '../../lists/ListView';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { recordPlayStart } from '../score/award';
 import { passesCorrectSet } from '../score/LevelScore';
@@ -77,6 +88,13 @@ const LIST_RETRY = 0.1;
 const LIST_ENTER_TIME = 0.35;
 const TUTORIAL_DELAY = 0.5;
 const DROP_HEIGHT = 50;
+/** A dropped piece falls in for this long (the drop-in of the effects), then bounces once. */
+const DROP_TIME = 0.2;
+/** A piece that found no place: its nearest place shows it, fading in, staying and fading out. */
+const MISSED_IN = 0.2;
+const MISSED_STAY = 0.3;
+const MISSED_OUT = 0.35;
+const MISSED_OPACITY = 230;
 
 /** The four surface ranges: a room holds one piece of each. */
 export const SURFACE_RANGES: readonly (readonly [number, number])[] = [
@@ -110,6 +128,8 @@ export class GKView extends DropView {
   private isSaved = false;
   private kong: Node | null = null;
   private readonly touchStart = new Vec2();
+  /** The current touch is one finger that has not moved: a tap in a level places the chosen card. */
+  private tapping = false;
   /** The strips the current drag of a placed piece may scroll. */
   private dragLists: RoomList[] = [];
   private readonly gm = GameManager.getInstance();
@@ -442,7 +462,14 @@ export class GKView extends DropView {
     if (piece) this.addFrontCamera(piece, false);
     if (this.itemIdOf(holder) <= LAST_DROPPING_PIECE) {
       SoundManager.getInstance().playEffect('game/zuoxia');
-      EffectManager.getInstance().showDiaoLuo(holder, DROP_HEIGHT);
+      const effects = EffectManager.getInstance();
+      effects.showDiaoLuo(holder, DROP_HEIGHT);
+      holder.runAction(
+        sequence(
+          delayTime(DROP_TIME),
+          callFunc(() => effects.playToFlatToInit(holder, holder.scaleX, holder.scaleY)),
+        ),
+      );
     }
   }
 
@@ -544,6 +571,30 @@ export class GKView extends DropView {
         effects.playShanShuo(copy);
       }
     }
+  }
+
+  /**
+   * A piece let go where it cannot go: the nearest place of its kind shows the piece there once, so the
+   * player learns where it belongs.
+   */
+  blinkTiShi(id: number, worldPoint: Vec2Like): void {
+    const root = this.roomRoot;
+    const place = this.getPutNode(id, worldPoint, false);
+    if (!root || !place) return;
+    const isSlot = place.parent === this.baiFangNode;
+    const outline = new Node(TISHI_NODE);
+    outline.setPosition(place.x, place.y);
+    outline.opacity = 0;
+    root.addChild(outline, isSlot ? place.getSiblingIndex() + 1 : place.zIndex);
+    this.loadPiece(id, outline, (piece) => MakeASameAsB(piece, isSlot ? place : (pieceOf(place) ?? place)));
+    outline.runAction(
+      sequence(
+        fadeTo(MISSED_IN, MISSED_OPACITY),
+        delayTime(MISSED_STAY),
+        fadeTo(MISSED_OUT, 0),
+        removeSelf(),
+      ),
+    );
   }
 
   removeTiShi(): void {
@@ -743,6 +794,7 @@ export class GKView extends DropView {
   override onTouchBegan(touch: Touch, event?: TouchEvent): boolean {
     if (!this.isEnable) return false;
     const first = (event?.getTouches().length ?? 1) <= 1;
+    this.tapping = first;
     if (first) {
       this.touchStart.set(touch.getLocationX(), touch.getLocationY());
       this.clickNode = null;
@@ -759,6 +811,11 @@ export class GKView extends DropView {
   }
 
   override onTouchMoved(touch: Touch, event?: TouchEvent): void {
+    if (
+      Math.abs(touch.getLocationX() - this.touchStart.x) >= TAP_SLOP ||
+      Math.abs(touch.getLocationY() - this.touchStart.y) >= TAP_SLOP
+    )
+      this.tapping = false;
     if (this.dropNode && this.isDropping()) {
       const p = this.getDropPoint(touch, scratch2);
       for (const list of this.dragLists) {
@@ -796,6 +853,8 @@ export class GKView extends DropView {
     this.clickNode = null;
     if (tapped && tapped.isValid) this.openTools(tapped);
     else if (this.dropNode && this.isDropping()) this.endPieceDrag(touch);
+    else if (this.tapping && !this.gm.isFreeMedel) findList()?.putSelected(touch.getLocation());
+    this.tapping = false;
   }
 
   private openTools(holder: Node): void {

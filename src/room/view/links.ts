@@ -33,6 +33,8 @@ export interface RoomList extends BaseView {
   onAutoBegan(node: Node): void;
   onAutoMoved(worldPoint: Vec2Like): void;
   onAutoEnded(): void;
+  /** A tap in the room: the card chosen in the strip goes there; false when none is chosen. */
+  putSelected(worldPoint: Vec2Like): boolean;
 }
 
 export const HUD_VIEW = 'GKUiView';

@@ -84,6 +84,12 @@ export class StandInList extends BaseView {
     this.autoMoves++;
   }
   onAutoEnded(): void {}
+  /** The room's taps, where they landed. */
+  taps: Vec2[] = [];
+  putSelected(at: Vec2Like): boolean {
+    this.taps.push(new Vec2(at.x, at.y));
+    return true;
+  }
 }
 
 /** The free decoration panel; the room only looks for its nodes. */
