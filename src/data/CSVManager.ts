@@ -1,4 +1,5 @@
 import { TABLE_TEXTS, type TableTexts } from './tableTexts';
+import { single } from '../engine/singletons';
 
 /** Where the loaded rows go: the progress model. */
 export interface TableRows {
@@ -23,10 +24,8 @@ export function parseCsv(text: string): string[][] {
 }
 
 export class CSVManager {
-  private static instance: CSVManager | null = null;
-
   static getInstance(): CSVManager {
-    return (CSVManager.instance ??= new CSVManager());
+    return single(CSVManager, () => new CSVManager());
   }
 
   /** Fills the content rows of the model; every accessor parses compound cells from these. */

@@ -1,5 +1,6 @@
 import { CSVManager } from './CSVManager';
 import { GameStar, ListItemData, ListRoleData, PrintData } from './records';
+import { single } from '../engine/singletons';
 
 /** An (item id, count) or (property id, count) pair of a compound cell. */
 export type IdCount = [number, number];
@@ -37,10 +38,8 @@ function filled<T>(length: number, make: (i: number) => T): T[] {
 }
 
 export class GameManager {
-  private static instance: GameManager | null = null;
-
   static getInstance(): GameManager {
-    return (GameManager.instance ??= new GameManager());
+    return single(GameManager, () => new GameManager());
   }
 
   // Constants.

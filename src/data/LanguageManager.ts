@@ -1,4 +1,5 @@
 import { LANGUAGE_TEXTS } from './tableTexts';
+import { single } from '../engine/singletons';
 
 export enum LANGUAGE_TYPE {
   LANGUAGE_ZHONGWEN = 1,
@@ -39,10 +40,8 @@ export function parseLanguageTable(text: string): Map<string, string> {
 }
 
 export class LanguageManager {
-  private static instance: LanguageManager | null = null;
-
   static getInstance(): LanguageManager {
-    return (LanguageManager.instance ??= new LanguageManager());
+    return single(LanguageManager, () => new LanguageManager());
   }
 
   private language: LANGUAGE_TYPE;

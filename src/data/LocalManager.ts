@@ -3,6 +3,7 @@ import { BaseLocalManager, toPairs } from './BaseLocalManager';
 import { Define } from './Define';
 import { GameManager, MAX_AID } from './GameManager';
 import { GameStar, ListItemData, ListRoleData, PrintData } from './records';
+import { single } from '../engine/singletons';
 
 /** The sound part's silence flag, saved under "sound_stop". */
 export interface SoundStopHolder {
@@ -54,10 +55,8 @@ function range(n: number): number[] {
  * start-up. Keys are visited in one fixed order on both sides.
  */
 export class LocalManager extends BaseLocalManager {
-  private static instance: LocalManager | null = null;
-
   static getInstance(): LocalManager {
-    return (LocalManager.instance ??= new LocalManager());
+    return single(LocalManager, () => new LocalManager());
   }
 
   private sound: SoundStopHolder = { isSoundStop: false };

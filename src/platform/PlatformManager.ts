@@ -1,6 +1,7 @@
 // The host gateway's settings for this build, and the banner and interstitial calls behind the
 // requests. What the host then does with an advert is up to the SDK facade.
 import { SDKManager } from './SDKManager';
+import { single } from '../engine/singletons';
 
 /** The hosts the gateway knows. */
 export enum PLATFORM_TYPE {
@@ -29,10 +30,8 @@ export enum OS_TYPE {
 }
 
 export class PlatformManager {
-  private static instance: PlatformManager | null = null;
-
   static getInstance(): PlatformManager {
-    return (PlatformManager.instance ??= new PlatformManager());
+    return single(PlatformManager, () => new PlatformManager());
   }
 
   readonly _platform = PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI_APP;

@@ -5,12 +5,11 @@ import type { Node } from '../engine/node';
 import { PlatformManager } from './PlatformManager';
 import { REFLECT_TYPE } from './REFLECT_TYPE';
 import { SDKManager } from './SDKManager';
+import { single } from '../engine/singletons';
 
 export class ReflectManager {
-  private static instance: ReflectManager | null = null;
-
   static getInstance(): ReflectManager {
-    return (ReflectManager.instance ??= new ReflectManager());
+    return single(ReflectManager, () => new ReflectManager());
   }
 
   addReflect(type: REFLECT_TYPE, ...args: unknown[]): boolean {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../engine/storage';
+import * as gameFixture from '../frame/scenes/gameFixture';
 
-type Kit = typeof import('../frame/scenes/gameFixture');
+type Kit = typeof gameFixture;
 
 /** A new launch of the game (fresh singletons) over whatever the shared storage holds. */
 async function launch(): Promise<Kit> {
-  vi.resetModules();
-  const kit = await import('../frame/scenes/gameFixture');
+  const kit = gameFixture;
+  kit.resetGame();
   kit.bootGame();
   kit.settle(kit.SCENE_TYPE.SCENE_TYPE_LOGO);
   return kit;

@@ -20,6 +20,7 @@ import { ReflectManager } from './ReflectManager';
 import { RewardVideoLock } from './RewardVideoLock';
 import { SDKManager } from './SDKManager';
 import { VIDEO_BADGE, addVideoBadge } from './videoBadge';
+import { single } from '../engine/singletons';
 
 export const VIDEO_LOADING = 'rewardvideo_loading';
 
@@ -74,10 +75,8 @@ function isShown(v: BaseView): boolean {
 }
 
 export class RewardVideoManager {
-  private static instance: RewardVideoManager | null = null;
-
   static getInstance(): RewardVideoManager {
-    return (RewardVideoManager.instance ??= new RewardVideoManager());
+    return single(RewardVideoManager, () => new RewardVideoManager());
   }
 
   readonly _lockArray: RewardVideoLock[] = [];

@@ -10,6 +10,7 @@ import { ADLayer } from '../frame/layers/ADLayer';
 import { buildTestReward } from '../prefabs/common/testReward';
 import { TestReward } from './TestReward';
 import { addVideoBadge } from './videoBadge';
+import { single } from '../engine/singletons';
 
 /** A value as the log keeps it: nodes by name, points as [x, y, z]. */
 export type HostValue = string | number | boolean | null | HostValue[];
@@ -42,10 +43,8 @@ function hostValue(v: unknown): HostValue {
 }
 
 export class SDKManager {
-  private static instance: SDKManager | null = null;
-
   static getInstance(): SDKManager {
-    return (SDKManager.instance ??= new SDKManager());
+    return single(SDKManager, () => new SDKManager());
   }
 
   /** Whether the host shows adverts at all. */

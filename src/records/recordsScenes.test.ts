@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import * as gameFixture from '../frame/scenes/gameFixture';
+import { JiLuNode } from './JiLuNode';
 
 beforeEach(() => {
+  gameFixture.resetGame();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
 it('a level started from the records returns to them: kept on the forever layer, refreshed, shown again', async () => {
-  vi.resetModules();
-  const k = await import('../frame/scenes/gameFixture');
-  const { JiLuNode } = await import('./JiLuNode');
+  const k = gameFixture;
   const S = k.SCENE_TYPE;
   k.bootGame();
   k.settle(S.SCENE_TYPE_HOME);

@@ -16,6 +16,7 @@ import { EventManager } from '../frame/managers/EventManager';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { resources } from '../engine/resources';
 import { MoveListView } from '../lists/MoveListView';
+import * as gameFixture from '../frame/scenes/gameFixture';
 import { DituView, HUXING_VIEW_PATH, MAP_ZHUANGXIU_VIEW_PATH } from './DituView';
 import {
   XINSHOU_STEP_BEGIN,
@@ -184,9 +185,8 @@ describe('the picker over the map', () => {
   ])(
     'in the whole game, the %s dialog makes the map active again when it closes',
     async (_, name, dialogName) => {
-      vi.resetModules();
-      const k = await import('../frame/scenes/gameFixture');
-      const fresh = await import('./DituView');
+      const k = gameFixture;
+      k.resetGame();
       k.bootGame();
       k.settle(k.SCENE_TYPE.SCENE_TYPE_HOME);
       const gm = k.GameManager.getInstance();
@@ -194,7 +194,7 @@ describe('the picker over the map', () => {
       gm.GuKeZhuangXiuArray[0][1] = 1;
       k.switchTo(k.SCENE_TYPE.SCENE_TYPE_DITU);
       k.director.advance(1);
-      const ditu = k.MainLayer.getInstance().getLayer().getComponentInChildren(fresh.DituView);
+      const ditu = k.MainLayer.getInstance().getLayer().getComponentInChildren(DituView);
       k.tapNode(k.only(name));
       k.director.advance(1);
       // the queue joins the map on the main layer while it is shown

@@ -7,6 +7,7 @@ import { HeadMaxLayer } from '../frame/layers/HeadMaxLayer';
 import { DragonBonesManager } from '../frame/managers/DragonBonesManager';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { HEAD_HOLDER_NAME, HeadView } from './HeadView';
+import { single } from '../engine/singletons';
 
 export const TAP_HAND = {
   path: 'common_png/zhishishou',
@@ -27,10 +28,8 @@ export const HAND_SCALE = 1.2;
 type HandKind = typeof TAP_HAND | typeof DRAG_HAND;
 
 export class HeadManager {
-  private static instance: HeadManager | null = null;
-
   static getInstance(): HeadManager {
-    return (HeadManager.instance ??= new HeadManager());
+    return single(HeadManager, () => new HeadManager());
   }
 
   /** Holders of tapping hands; destroyed ones are dropped when the list is next touched. */

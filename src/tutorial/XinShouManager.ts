@@ -21,6 +21,7 @@ import { SoundManager } from '../frame/sound/SoundManager';
 import { HeadManager } from './HeadManager';
 import { XINSHOU_STEP } from './XINSHOU_STEP';
 import { XinShouView } from './XinShouView';
+import { single } from '../engine/singletons';
 
 const XINSHOU_VIEW_PREFAB = 'game/profabs/XinShouView';
 
@@ -57,10 +58,8 @@ const touchPoint = new Vec2();
 const scratch = new Vec2();
 
 export class XinShouManager implements XinShouTouchSource {
-  private static instance: XinShouManager | null = null;
-
   static getInstance(): XinShouManager {
-    return (XinShouManager.instance ??= new XinShouManager());
+    return single(XinShouManager, () => new XinShouManager());
   }
 
   _xinshouStep: XINSHOU_STEP = XINSHOU_STEP.XINSHOU_STEP_INIT;

@@ -3,6 +3,7 @@
 import { figurePictures, figurePuppets } from '../art/figures';
 import { SilentAudio } from '../engine/audio/backend';
 import { Vec2 } from '../engine/math';
+import { resetSingleton } from '../engine/singletons';
 import type { Node } from '../engine/node';
 import { resources } from '../engine/resources';
 import { MemoryStorage } from '../engine/storage';
@@ -25,7 +26,7 @@ export interface TutorialStage {
 }
 
 function fresh<T>(cls: { getInstance(): T }): T {
-  (cls as unknown as { instance: T | null }).instance = null;
+  resetSingleton(cls);
   return cls.getInstance();
 }
 

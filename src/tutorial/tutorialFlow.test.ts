@@ -1,17 +1,23 @@
 // The main tutorial through the whole game: town map, floor-plan picker, level, with real touches.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { input as Input } from '../engine/input';
+import { input } from '../engine/input';
 import type { Node } from '../engine/node';
+import { Prefab } from '../engine/resources';
 import { MemoryStorage } from '../engine/storage';
-import type { XinShouLayer as Gate } from '../frame/layers/XinShouLayer';
-import type { XinShouManager } from './XinShouManager';
+import { XinShouLayer, type XinShouLayer as Gate } from '../frame/layers/XinShouLayer';
+import { findAllByName } from '../frame/managers/search';
+import * as gameFixture from '../frame/scenes/gameFixture';
+import { registerHousePrefabs } from '../prefabs/house/register';
+import { registerTutorialPrefabs } from '../prefabs/tutorial/register';
+import { installTutorial } from './installTutorial';
+import { XinShouManager } from './XinShouManager';
+import { XinShouView } from './XinShouView';
 
-// Type-only imports above: each game imports the modules anew, so its singletons start fresh.
-type Kit = typeof import('../frame/scenes/gameFixture');
+type Kit = typeof gameFixture;
 
 interface Game {
   k: Kit;
-  input: typeof Input;
+  input: typeof input;
   find: (name: string) => Node[];
   tutorial: XinShouManager;
   gate: Gate;
@@ -19,20 +25,11 @@ interface Game {
   steps: number[];
 }
 
-/** A game in a fresh module graph, started the way the page starts it, on the home screen. */
+/** A new game, started the way the page starts it, on the home screen. */
 async function boot(storage: MemoryStorage): Promise<Game> {
   vi.stubGlobal('localStorage', storage);
-  vi.resetModules();
-  const k = await import('../frame/scenes/gameFixture');
-  const { input } = await import('../engine/input');
-  const { Prefab } = await import('../engine/resources');
-  const { findAllByName } = await import('../frame/managers/search');
-  const { XinShouLayer } = await import('../frame/layers/XinShouLayer');
-  const { registerHousePrefabs } = await import('../prefabs/house/register');
-  const { registerTutorialPrefabs } = await import('../prefabs/tutorial/register');
-  const { installTutorial } = await import('./installTutorial');
-  const { XinShouManager } = await import('./XinShouManager');
-  const { XinShouView } = await import('./XinShouView');
+  const k = gameFixture;
+  k.resetGame();
   k.bootGame();
   if (!k.resources.has('game/profabs/HuXingView', Prefab)) registerHousePrefabs();
   registerTutorialPrefabs({ spotlight: XinShouView });

@@ -1,11 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as gameFixture from '../frame/scenes/gameFixture';
+import { whenHomeShown } from './gameHooks';
+import { registerServiceWorker } from './serviceWorker';
+
+beforeEach(() => gameFixture.resetGame());
 
 describe('the offline worker', () => {
   it('is registered once, only when the home screen stands after the logo', async () => {
-    vi.resetModules();
-    const kit = await import('../frame/scenes/gameFixture');
-    const { registerServiceWorker } = await import('./serviceWorker');
-    const { whenHomeShown } = await import('./gameHooks');
+    const kit = gameFixture;
     const register = vi.fn(() => Promise.resolve());
     const win = { navigator: { serviceWorker: { register } } } as unknown as Window;
     kit.bootGame();

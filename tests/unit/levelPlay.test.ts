@@ -1,7 +1,7 @@
 // Level 1 played headless through the whole game as a player would: the scene switch into the level,
 // drags out of the strip onto the room's places, videos watched (skipped) for the locked pieces, the
 // level finishing by itself, the result dialog, and the gold paid on the way back to the town map.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Vec2Like } from '../../src/engine/math';
 import { input } from '../../src/engine/input';
 import { MemoryStorage } from '../../src/engine/storage';
@@ -11,18 +11,24 @@ import { findByName } from '../../src/frame/managers/search';
 import { ItemNode, VIDEO_BADGE } from '../../src/room/list/ItemNode';
 import { GKListView } from '../../src/room/list/GKListView';
 import { GKView } from '../../src/room/view/GKView';
+import { SuperUiLayer } from '../../src/frame/layers/SuperUiLayer';
+import { JiaJuChuXianView } from '../../src/rewards/gift/JiaJuChuXianView';
+import * as gameFixture from '../../src/frame/scenes/gameFixture';
 import {
   bootGame,
   director,
   GameManager,
   MainLayer,
   Node,
+  resetGame,
   SCENE_TYPE,
   SceneManager,
   settle,
   switchTo,
   tapNode,
 } from '../../src/frame/scenes/gameFixture';
+
+beforeEach(() => resetGame());
 
 const worldOf = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
 
@@ -110,22 +116,22 @@ describe('playing level 1 as a player', () => {
 });
 
 describe('a level-up earned just before the game was left', () => {
-  type Kit = typeof import('../../src/frame/scenes/gameFixture');
+  type Kit = typeof gameFixture;
 
-  /** A launch in a fresh module graph over the storage: the run state of the last one is gone. */
+  /** A launch over the storage: the run state of the last one is gone. */
   async function launch(storage: MemoryStorage) {
     vi.stubGlobal('localStorage', storage);
-    vi.resetModules();
-    const k: Kit = await import('../../src/frame/scenes/gameFixture');
+    const k: Kit = gameFixture;
+    k.resetGame();
     const fresh = {
-      input: (await import('../../src/engine/input')).input,
-      ScrollView: (await import('../../src/engine/scroll-view')).ScrollView,
-      findByName: (await import('../../src/frame/managers/search')).findByName,
-      ItemNode: (await import('../../src/room/list/ItemNode')).ItemNode,
-      GKListView: (await import('../../src/room/list/GKListView')).GKListView,
-      GKView: (await import('../../src/room/view/GKView')).GKView,
-      JiaJuChuXianView: (await import('../../src/rewards/gift/JiaJuChuXianView')).JiaJuChuXianView,
-      SuperUiLayer: (await import('../../src/frame/layers/SuperUiLayer')).SuperUiLayer,
+      input,
+      ScrollView,
+      findByName,
+      ItemNode,
+      GKListView,
+      GKView,
+      JiaJuChuXianView,
+      SuperUiLayer,
     };
     k.bootGame();
     k.settle(k.SCENE_TYPE.SCENE_TYPE_HOME);

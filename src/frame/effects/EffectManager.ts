@@ -36,6 +36,7 @@ import { NodeManager, SCREEN_DIR } from '../managers/NodeManager';
 import { ReaderManager } from '../managers/ReaderManager';
 import { SoundManager } from '../sound/SoundManager';
 import { UtilsManager } from './UtilsManager';
+import { single } from '../../engine/singletons';
 
 /** The side a node enters from or leaves towards. */
 export enum ENTERTOLEDIRECTOR {
@@ -115,10 +116,8 @@ function offScreen(node: Node, side: ENTERTOLEDIRECTOR): Vec2 {
 }
 
 export class EffectManager {
-  private static instance: EffectManager | null = null;
-
   static getInstance(): EffectManager {
-    return (EffectManager.instance ??= new EffectManager());
+    return single(EffectManager, () => new EffectManager());
   }
 
   // ------------------------------------------------------------------------------------- press feedback

@@ -5,12 +5,11 @@ import type { Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { EffectLayer } from '../layers/EffectLayer';
 import { BaseParManager } from './BaseParManager';
+import { single } from '../../engine/singletons';
 
 export class ParManager extends BaseParManager {
-  private static instance: ParManager | null = null;
-
   static getInstance(): ParManager {
-    return (ParManager.instance ??= new ParManager());
+    return single(ParManager, () => new ParManager());
   }
 
   /** The burst at `path` on the node (drawn over its children); its particle node, or none. */

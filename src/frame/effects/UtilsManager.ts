@@ -1,5 +1,6 @@
 // Random numbers for the whole game. The source is swappable so that tests (and a replay) can fix the
 // sequence: `setSeed` switches to a small seeded generator, `setRandomSource` to any source in [0, 1).
+import { single } from '../../engine/singletons';
 
 /** A source of real numbers in [0, 1). */
 export type RandomSource = () => number;
@@ -16,10 +17,8 @@ export function seededRandom(seed: number): RandomSource {
 }
 
 export class UtilsManager {
-  private static instance: UtilsManager | null = null;
-
   static getInstance(): UtilsManager {
-    return (UtilsManager.instance ??= new UtilsManager());
+    return single(UtilsManager, () => new UtilsManager());
   }
 
   private source: RandomSource = Math.random;

@@ -2,17 +2,11 @@
 // Layer nodes span the design screen and sit at the root's origin (the screen centre).
 import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
-
-const instances = new Map<abstract new () => BaseLayer, BaseLayer>();
+import { single } from '../../engine/singletons';
 
 /** The single instance of a layer class, made on first use. */
 export function layerInstance<T extends BaseLayer>(cls: new () => T): T {
-  let layer = instances.get(cls);
-  if (!layer) {
-    layer = new cls();
-    instances.set(cls, layer);
-  }
-  return layer as T;
+  return single(cls, () => new cls());
 }
 
 export abstract class BaseLayer {

@@ -3,14 +3,13 @@
 import { Node } from '../../engine/node';
 import { Skeleton } from '../../engine/skeleton';
 import { ReaderManager } from './ReaderManager';
+import { single } from '../../engine/singletons';
 
 export type SkeletonReady = (node: Node) => void;
 
 export class DragonBonesManager {
-  private static instance: DragonBonesManager | null = null;
-
   static getInstance(): DragonBonesManager {
-    return (DragonBonesManager.instance ??= new DragonBonesManager());
+    return single(DragonBonesManager, () => new DragonBonesManager());
   }
 
   /** A new node under parent playing the animation once its data has loaded; returned at once. */

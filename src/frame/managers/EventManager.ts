@@ -16,6 +16,7 @@ import { MainLayer } from '../layers/MainLayer';
 import { UiLayer } from '../layers/UiLayer';
 import { XinShouLayer } from '../layers/XinShouLayer';
 import { findByName } from './search';
+import { single } from '../../engine/singletons';
 
 /** The name of a dragged copy on the effect layer. */
 const DROP_VIEW = 'drop_view';
@@ -26,10 +27,8 @@ export interface XinShouTouchSource {
 }
 
 export class EventManager {
-  private static instance: EventManager | null = null;
-
   static getInstance(): EventManager {
-    return (EventManager.instance ??= new EventManager());
+    return single(EventManager, () => new EventManager());
   }
 
   /** The view that took the current touch. */

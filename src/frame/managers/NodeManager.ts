@@ -8,6 +8,7 @@ import { SoundManager } from '../sound/SoundManager';
 import { isInPausedSubtree, pauseAnimsAndUpdate, pauseState, resumeAnimsAndUpdate } from './pausing';
 import { findAllByName, findByName } from './search';
 import { TagView } from './TagView';
+import { single } from '../../engine/singletons';
 
 export enum SCREEN_DIR {
   SCREEN_DIR_LEFT = 1,
@@ -30,10 +31,8 @@ interface DesignedPlace {
 }
 
 export class NodeManager {
-  private static instance: NodeManager | null = null;
-
   static getInstance(): NodeManager {
-    return (NodeManager.instance ??= new NodeManager());
+    return single(NodeManager, () => new NodeManager());
   }
 
   private readonly designed = new WeakMap<Node, DesignedPlace>();

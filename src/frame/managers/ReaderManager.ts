@@ -2,15 +2,14 @@
 // released at the next scene change unless asked to be kept.
 import type { Node } from '../../engine/node';
 import { Prefab, PuppetAsset, resources } from '../../engine/resources';
+import { single } from '../../engine/singletons';
 
 export type PrefabProgress = (progress: number) => void;
 export type PrefabDone = (node: Node) => void;
 
 export class ReaderManager {
-  private static instance: ReaderManager | null = null;
-
   static getInstance(): ReaderManager {
-    return (ReaderManager.instance ??= new ReaderManager());
+    return single(ReaderManager, () => new ReaderManager());
   }
 
   /**

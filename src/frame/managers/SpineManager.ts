@@ -2,12 +2,11 @@
 import { Node } from '../../engine/node';
 import { PuppetAsset, resources } from '../../engine/resources';
 import { Skeleton } from '../../engine/skeleton';
+import { single } from '../../engine/singletons';
 
 export class SpineManager {
-  private static instance: SpineManager | null = null;
-
   static getInstance(): SpineManager {
-    return (SpineManager.instance ??= new SpineManager());
+    return single(SpineManager, () => new SpineManager());
   }
 
   /** A new node of that name playing the animation once the skeleton has loaded; the caller places it. */

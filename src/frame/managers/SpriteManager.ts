@@ -5,14 +5,13 @@ import { resources } from '../../engine/resources';
 import { Sprite } from '../../engine/sprite';
 import { SpriteFrame } from '../../engine/sprite-frame';
 import { NodeManager } from './NodeManager';
+import { single } from '../../engine/singletons';
 
 export type SpriteLoaded = (node: Node) => void;
 
 export class SpriteManager {
-  private static instance: SpriteManager | null = null;
-
   static getInstance(): SpriteManager {
-    return (SpriteManager.instance ??= new SpriteManager());
+    return single(SpriteManager, () => new SpriteManager());
   }
 
   /** Shows the picture on the node's sprite (made when missing), then calls back with owner as `this`. */

@@ -1,12 +1,11 @@
 // Prefabs built straight onto the forever layer, where they outlive every scene switch.
 import { ForeverLayer } from '../layers/ForeverLayer';
 import { ReaderManager } from '../managers/ReaderManager';
+import { single } from '../../engine/singletons';
 
 export class ForeverLoadManager {
-  private static instance: ForeverLoadManager | null = null;
-
   static getInstance(): ForeverLoadManager {
-    return (ForeverLoadManager.instance ??= new ForeverLoadManager());
+    return single(ForeverLoadManager, () => new ForeverLoadManager());
   }
 
   addPreloadUIUrl(path: string): void {

@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_RECORD_KEY } from '../../data/BaseLocalManager';
 import type { Node } from '../../engine/node';
 import { MemoryStorage } from '../../engine/storage';
+import { EffectManager } from '../effects/EffectManager';
+import * as gameFixture from './gameFixture';
 
-type Kit = typeof import('./gameFixture');
+type Kit = typeof gameFixture;
 
-/** A game in a fresh module graph on that storage, with every toast it shows. */
+/** A new game on that storage, with every toast it shows. */
 async function boot(storage: MemoryStorage): Promise<{ k: Kit; toasts: () => [string, string][] }> {
   vi.stubGlobal('localStorage', storage);
-  vi.resetModules();
-  const k = await import('./gameFixture');
-  const { EffectManager } = await import('../effects/EffectManager');
+  const k = gameFixture;
+  k.resetGame();
   const shown: [Node, string][] = [];
   const show = EffectManager.getInstance().showToast.bind(EffectManager.getInstance());
   vi.spyOn(EffectManager.getInstance(), 'showToast').mockImplementation((...args) => {

@@ -8,6 +8,7 @@ import { Prefab, PuppetAsset, resources } from '../../engine/resources';
 import { SpriteFrame } from '../../engine/sprite-frame';
 import { particleSettings } from '../../art/particles';
 import { ReaderManager } from '../managers/ReaderManager';
+import { single } from '../../engine/singletons';
 
 type Request =
   | { kind: 'prefab'; path: string; layer: Node }
@@ -15,10 +16,8 @@ type Request =
   | { kind: 'preloadDir'; path: string; release: boolean };
 
 export class LoadingManager {
-  private static instance: LoadingManager | null = null;
-
   static getInstance(): LoadingManager {
-    return (LoadingManager.instance ??= new LoadingManager());
+    return single(LoadingManager, () => new LoadingManager());
   }
 
   private requests: Request[] = [];

@@ -9,12 +9,11 @@ import { ForeverLayer } from '../layers/ForeverLayer';
 import { PreloadLayer } from '../layers/PreloadLayer';
 import type { PreloadSource } from '../layers/UiLayer';
 import { ReaderManager } from '../managers/ReaderManager';
+import { single } from '../../engine/singletons';
 
 export class PreloadManager implements PreloadSource {
-  private static instance: PreloadManager | null = null;
-
   static getInstance(): PreloadManager {
-    return (PreloadManager.instance ??= new PreloadManager());
+    return single(PreloadManager, () => new PreloadManager());
   }
 
   _preloadNodeList: string[] = [];

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as gameFixture from './gameFixture';
 
-type Kit = typeof import('./gameFixture');
+type Kit = typeof gameFixture;
 
-/** A new game in a fresh module graph: every singleton starts anew. */
+/** A new game: every singleton starts anew. */
 async function fresh(): Promise<Kit> {
-  vi.resetModules();
-  const kit = await import('./gameFixture');
+  const kit = gameFixture;
+  kit.resetGame();
   kit.bootGame();
   return kit;
 }

@@ -25,6 +25,7 @@ import { PreloadManager } from './PreloadManager';
 import { SCENE_TYPE } from './SCENE_TYPE';
 import { findViews, getViewClass } from './viewRegistry';
 import { WIDGET_PREFAB_ALIGN, WIDGET_PREFAB_SCALE, WidgetPrefabView } from './WidgetPrefabView';
+import { single } from '../../engine/singletons';
 
 export const INTERSTITIAL_PACING_SECONDS = 30;
 export const REVIEW_DELAY_SECONDS = 1.2;
@@ -56,10 +57,8 @@ function isAdFree(scene: SCENE_TYPE | 0): boolean {
 }
 
 export class SceneManager extends BaseSceneManager {
-  private static instance: SceneManager | null = null;
-
   static getInstance(): SceneManager {
-    return (SceneManager.instance ??= new SceneManager());
+    return single(SceneManager, () => new SceneManager());
   }
 
   /** Interstitials requested so far. */

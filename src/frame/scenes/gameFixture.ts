@@ -1,17 +1,32 @@
 // The whole game headless for tests: virtual clock, in-memory storage (or whatever `localStorage` a test
-// puts in place), every picture and puppet registered, the frame's screens and the home screen. Tests
-// import this module fresh for each case (their singletons then start anew) and use the exports below,
-// which belong to that fresh module graph.
+// puts in place), every picture and puppet registered, the frame's screens and the home screen. Each case
+// starts with `resetGame` (every singleton and plugged-in hook starts anew, the storage stays) and then
+// `bootGame`.
+import { resetHouseLinks } from '../../house/links';
+import { setRoomPictures } from '../../house/roomPictures';
+import { setListGuides } from '../../room/list/guides';
+import { setRoomSharer } from '../../room/results/roomSharer';
+import { setRoomTutorial } from '../../room/view/tutorialLink';
+import { setPhotoSaver } from '../../buttons/photoSaver';
 import { director } from '../../engine/director';
+import { MemoryDirectory, setWritableDirectory } from '../../engine/files';
+import { setTextMeasurer } from '../../engine/label';
 import type { Node } from '../../engine/node';
+import { setRenderTextureBackend } from '../../engine/render-texture';
 import { resources } from '../../engine/resources';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/screen';
+import { resetSingletons } from '../../engine/singletons';
 import { registerGame } from '../../registerGame';
 import { tap } from '../frameFixture';
+import { UiLayer } from '../layers/UiLayer';
+import { pauseState } from '../managers/pausing';
 import { findAllByName } from '../managers/search';
 import { SCENE_TYPE } from './SCENE_TYPE';
 import { SceneManager } from './SceneManager';
 import { startGame } from './startGame';
+import { setTownLinks } from '../../town/links';
+import { setStartGate } from './startGate';
+import { restoreViewClasses, saveViewClasses } from './viewRegistry';
 import { SDKManager } from '../../platform/SDKManager';
 
 export { director } from '../../engine/director';
@@ -41,6 +56,34 @@ export { SCENE_TYPE } from './SCENE_TYPE';
 export { SceneManager } from './SceneManager';
 export { registerViewClass } from './viewRegistry';
 export { tap } from '../frameFixture';
+
+/** Every view class as its module registered it, before any test put a stand-in in its place. */
+const views = saveViewClasses();
+
+/**
+ * Ends the last game as a page reload would: the scene and clock, every singleton, the resources, the
+ * view classes and whatever was plugged in from outside start anew. The storage stays, so the next
+ * `bootGame` over it is a relaunch.
+ */
+export function resetGame(): void {
+  director.reset();
+  resetSingletons();
+  resources.clear();
+  restoreViewClasses(views);
+  pauseState.list = [];
+  UiLayer.setPreloadSource(null);
+  setStartGate((go) => go());
+  setTownLinks({ tutorial: null, pointers: null });
+  resetHouseLinks();
+  setRoomPictures(null);
+  setListGuides(null);
+  setRoomTutorial(null);
+  setRoomSharer(null);
+  setPhotoSaver(null);
+  setTextMeasurer(null);
+  setRenderTextureBackend(null);
+  setWritableDirectory(new MemoryDirectory());
+}
 
 /** Starts the game on a window of the given size and runs its first frame (the logo scene begins). */
 export function bootGame(width = DESIGN_WIDTH, height = DESIGN_HEIGHT): void {

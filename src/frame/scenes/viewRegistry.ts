@@ -12,6 +12,17 @@ export function registerViewClass(name: string, cls: ComponentCtor<BaseView>): v
   classes.set(name, cls);
 }
 
+/** The registrations as they stand, to be put back with `restoreViewClasses`. */
+export function saveViewClasses(): ReadonlyMap<string, ComponentCtor<BaseView>> {
+  return new Map(classes);
+}
+
+/** Puts saved registrations back, dropping any made since (a new game after stand-ins were registered). */
+export function restoreViewClasses(saved: ReadonlyMap<string, ComponentCtor<BaseView>>): void {
+  classes.clear();
+  for (const [name, cls] of saved) classes.set(name, cls);
+}
+
 export function getViewClass(name: string): ComponentCtor<BaseView> | null {
   return classes.get(name) ?? null;
 }

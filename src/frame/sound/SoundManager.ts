@@ -9,15 +9,14 @@ import { Node } from '../../engine/node';
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
 import { SoundLayer } from '../layers/SoundLayer';
 import { AudioSource, type AudioChannel } from './AudioSource';
+import { single } from '../../engine/singletons';
 
 export const BG_SOUND_NODE = 'bg_sound_node';
 export const EFFECT_SOUND_NODE = 'effect_sound_node';
 
 export class SoundManager {
-  private static instance: SoundManager | null = null;
-
   static getInstance(): SoundManager {
-    return (SoundManager.instance ??= new SoundManager());
+    return single(SoundManager, () => new SoundManager());
   }
 
   /** True while the game is silenced (the music button; saved as "sound_stop"). */

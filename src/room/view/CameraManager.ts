@@ -6,16 +6,15 @@ import type { Node } from '../../engine/node';
 import { RenderTexture, type CaptureView } from '../../engine/render-texture';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/screen';
 import { MainLayer } from '../../frame/layers/MainLayer';
+import { single } from '../../engine/singletons';
 
 const ALL_GROUPS = 0xffffffff;
 const CLEAR = { r: 0, g: 0, b: 0, a: 0 };
 const ORIGIN = { x: 0, y: 0 };
 
 export class CameraManager {
-  private static instance: CameraManager | null = null;
-
   static getInstance(): CameraManager {
-    return (CameraManager.instance ??= new CameraManager());
+    return single(CameraManager, () => new CameraManager());
   }
 
   /**

@@ -4,6 +4,7 @@
 import { allPictures } from '../../art';
 import { director } from '../../engine/director';
 import { input } from '../../engine/input';
+import { resetSingleton } from '../../engine/singletons';
 import { Vec2, type Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { PolygonCollider } from '../../engine/polygon-collider';
@@ -112,7 +113,7 @@ export interface Room {
 
 /** A fresh progress model (the game keeps one for the whole run). */
 export function freshGame(): GameManager {
-  (GameManager as unknown as { instance: GameManager | null }).instance = null;
+  resetSingleton(GameManager);
   return GameManager.getInstance();
 }
 
