@@ -31,6 +31,7 @@ import { Joystick } from '../tools/Joystick';
 import { CengJiView, ensureCengJi } from './CengJiView';
 import { entryViewOf, findFreePanel, findHud, findList, findLists, type RoomList } from './links';
 import { AlignWuPin, MakeASameAsB, pieceOf, poseNewPiece } from './pose';
+import { findRest, type RestPose } from './resting';
 import { captureRoom } from './snapshots';
 import { STEP, roomTutorial, tutorialStep } from './tutorialLink';
 
@@ -65,6 +66,9 @@ const OPENING_ZOOM = 1.2;
 const ZOOM_MIN = 1 / 1.5;
 const ZOOM_MAX = 2;
 const EASE_BACK_TIME = 0.3;
+/** The opening's zoom eases to the resting view as the list comes in. */
+const REST_TIME = 0.6;
+const REST_TAG = 0x7e57;
 const JOYSTICK_SPEED = 3;
 const JOYSTICK_SCALE = 1.3;
 /** The frame shape the joystick's size was designed for. */
@@ -103,6 +107,8 @@ export class GKView extends DropView {
   distance = 0;
   cc_scale = 0;
   joystick: Node | null = null;
+  /** The zoom, place and anchor the room settles to after its opening; none before. */
+  rest: RestPose | null = null;
 
   private roomRoot: Node | null = null;
   private isSaved = false;
@@ -248,6 +254,7 @@ export class GKView extends DropView {
       ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_RIGHT,
       LIST_ENTER_TIME,
     );
+    this.settleRoom();
     if (tutorialStep() !== STEP.XIANGQING_START_DID) return;
     this.scheduleOnce(() => {
       const entry = this.nm
@@ -255,6 +262,31 @@ export class GKView extends DropView {
         .find((n) => n.activeInHierarchy && entryViewOf(n));
       if (entry) roomTutorial()?.addXinShouStep(STEP.GK_MOVEICON, list, entry);
     }, TUTORIAL_DELAY);
+  }
+
+  /** The opening's zoom gives way to the resting view, where the whole room shows between HUD and strip. */
+  private settleRoom(): void {
+    const pose = findRest({
+      node: this.node,
+      kong: this.kong,
+      slots: this.baiFangNode,
+      joystick: this.joystick,
+      initScale: this.initScale,
+    });
+    if (!pose) return;
+    this.rest = pose;
+    this.easeTo(pose, REST_TIME);
+  }
+
+  private easeTo(pose: RestPose, time: number): void {
+    const node = this.node;
+    node.stopAllActions();
+    this.nm.setAnchorPoint(node, pose.anchorX, pose.anchorY);
+    const action = spawn(scaleTo(time, pose.scale), moveTo(time, pose.x, pose.y)).easing(
+      easeQuarticActionOut(),
+    );
+    action.setTag(REST_TAG);
+    node.runAction(action);
   }
 
   // ------------------------------------------------------------------------------- finding a place
@@ -879,6 +911,7 @@ export class GKView extends DropView {
   }
 
   override JoystickEvent(dx: number, dy: number): void {
+    this.node.stopActionByTag(REST_TAG);
     this.node.setPosition(this.node.x + dx, this.node.y + dy);
     this.nm.LimiteInScreen(this.node);
     if (tutorialStep() === STEP.GK_JOYSTICK) roomTutorial()?.addXinShouStep(STEP.GK_JOYSTICK2_DID);
@@ -913,7 +946,10 @@ export class GKView extends DropView {
     // measured in the room as it stood when the gesture began, so the ratio is the fingers' own spread
     const now = (this.getTouchesDistanceInNode(t1, t2, node, this.initScale) * node.scaleX) / this.cc_scale;
     const ratio = now / this.distance;
-    const s = Math.min(ZOOM_MAX * this.initScale, Math.max(ZOOM_MIN * this.initScale, this.cc_scale * ratio));
+    // zooming out reaches the resting view at least
+    const least = Math.min(ZOOM_MIN * this.initScale, this.rest?.scale ?? Infinity);
+    const s = Math.min(ZOOM_MAX * this.initScale, Math.max(least, this.cc_scale * ratio));
+    node.stopActionByTag(REST_TAG);
     node.setScale(s);
     this.nm.LimiteInScreen(node);
     this.clickNode = null;
@@ -943,15 +979,17 @@ export class GKView extends DropView {
     if (captureRoom(this)) this.easeBack();
   }
 
-  /** The room settles back to its built size, centred. */
+  /** The room settles back to its resting view (before it has one, to its built size, centred). */
   private easeBack(): void {
     const node = this.node;
-    node.stopAllActions();
-    node.runAction(
-      spawn(scaleTo(EASE_BACK_TIME, this.initScale / OPENING_ZOOM), moveTo(EASE_BACK_TIME, 0, 0)).easing(
-        easeQuarticActionOut(),
-      ),
-    );
+    const pose = this.rest ?? {
+      scale: this.initScale / OPENING_ZOOM,
+      x: 0,
+      y: 0,
+      anchorX: node.anchorX,
+      anchorY: node.anchorY,
+    };
+    this.easeTo(pose, EASE_BACK_TIME);
   }
 }
 
