@@ -32,7 +32,7 @@ import { CengJiView, ensureCengJi } from './CengJiView';
 import { entryViewOf, findFreePanel, findHud, findList, findLists, type RoomList } from './links';
 import { AlignWuPin, MakeASameAsB, pieceOf, poseNewPiece } from './pose';
 import { findRest, type RestPose } from './resting';
-import { captureRoom } from './snapshots';
+import { ISLAND, captureRoom } from './snapshots';
 import { STEP, roomTutorial, tutorialStep } from './tutorialLink';
 
 export const TISHI_NODE = 'TiShiNode';
@@ -156,8 +156,10 @@ export class GKView extends DropView {
     const roomRoot = this.roomRoot;
     if (roomRoot) {
       roomRoot.y = ROOM_ROOT_Y;
-      const fence = node.getChildByName('weilan');
-      if (fence) fence.y = ROOM_ROOT_Y;
+      for (const name of ['weilan', ...ISLAND]) {
+        const beside = node.getChildByName(name);
+        if (beside) beside.y = ROOM_ROOT_Y;
+      }
       if (!free) gm.isGkBack = true;
       this.buildSlots(roomRoot, free);
       if (free) this.restoreLayout();
