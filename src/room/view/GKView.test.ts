@@ -219,6 +219,14 @@ describe('pinch and joystick', () => {
     expect([room.isZoom, room.distance]).toEqual([false, 0]);
   });
 
+  it('zooms out as far as the resting view where that lies further out', () => {
+    const r = startRoom([1, 1]);
+    const room = r.room;
+    room.rest = { scale: room.initScale / 2, x: 0, y: 0, anchorX: 0.5, anchorY: 0.5 };
+    for (let i = 0; i < 12; i++) inputWheel(384, 800, 400);
+    expect(room.node.scaleX).toBeCloseTo(room.initScale / 2);
+  });
+
   it('follows the spread of two fingers from the scale they started at', () => {
     const r = startRoom([1, 1]);
     const room = r.room;
