@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
+import { view as screen } from '../../engine/screen';
+import { LanguageManager } from '../../data/LanguageManager';
 import { GameStar } from '../../data/records';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
@@ -8,7 +10,7 @@ import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
 import { ReflectManager } from '../../platform/ReflectManager';
 import { labelOf, names, stage, tapNode, under, type Stage } from '../hud/testStage';
 import type { Criteria } from '../score/LevelScore';
-import { FIRST_STAR, GameEndSimpleView, RESULT_PREFAB, STAR_STEP } from './GameEndSimpleView';
+import { FIRST_STAR, GameEndSimpleView, LOWER_TIME, RESULT_PREFAB, STAR_STEP } from './GameEndSimpleView';
 
 let s: Stage;
 
@@ -131,5 +133,41 @@ describe('closing', () => {
     expect(share).toHaveBeenCalledWith(REFLECT_TYPE.REFLECT_TYPE_share);
     director.advance(0.3);
     expect(view.isEnable).toBe(true);
+  });
+});
+
+describe('the view button', () => {
+  it('lowers the panel and lifts the dim to show the room, then raises both again', () => {
+    const view = result([true, true, true]);
+    director.advance(1.1);
+    const [content, dim, look] = ['content', 'bg_gray', 'btn_view'].map((n) => under(view.node, n));
+    const dimmed = dim.opacity;
+    const bottom = screen.getVisibleRect().y;
+    expect(look.convertToWorldSpaceAR({ x: 0, y: 0 }).y).toBeCloseTo(bottom + 150);
+    tapNode(look);
+    director.advance(0.3 + LOWER_TIME / 2);
+    expect(view.isEnable).toBe(false);
+    director.advance(LOWER_TIME / 2 + 0.02);
+    expect([view.isLowered, view.isEnable, dim.opacity, look.activeInHierarchy]).toEqual([
+      true,
+      true,
+      0,
+      true,
+    ]);
+    expect(under(view.node, 'btn_continue').getBoundingBoxToWorld().y + 200).toBeLessThan(bottom);
+    tapNode(look);
+    director.advance(0.3 + LOWER_TIME + 0.02);
+    expect([view.isLowered, content.y, dim.opacity]).toEqual([false, 0, dimmed]);
+    expect(s.scenes).toEqual([]);
+  });
+
+  it.each([
+    ['en-US', 'txt_view_EN'],
+    ['zh-CN', 'txt_view_ZH'],
+  ])("is captioned in the player's language (%s)", (locale, caption) => {
+    LanguageManager.getInstance().setSource({ preferredLanguage: () => locale, search: () => '' });
+    const view = result([true, false, false]);
+    const shown = ['txt_view_ZH', 'txt_view_EN'].filter((n) => under(view.node, n).active);
+    expect(shown).toEqual([caption]);
   });
 });

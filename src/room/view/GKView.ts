@@ -3,7 +3,7 @@
 // the piece standing there) and enters the score; in free decoration only the surface slots stay, pieces
 // stand where they are dropped and can be tapped for the tools, dragged or dragged back into the list.
 // The room also pans with the joystick, zooms with two fingers and stores its snapshot on confirmation.
-import { easeQuarticActionOut, moveTo, scaleTo, spawn } from '../../engine/actions';
+import { callFunc, easeQuarticActionOut, moveTo, scaleTo, sequence, spawn } from '../../engine/actions';
 import { Camera } from '../../engine/camera';
 import { cloneNode } from '../../engine/clone';
 import { input, type Touch, type TouchEvent } from '../../engine/input';
@@ -280,13 +280,14 @@ export class GKView extends DropView {
     this.easeTo(pose, REST_TIME);
   }
 
-  private easeTo(pose: RestPose, time: number): void {
+  private easeTo(pose: RestPose, time: number, then?: () => void): void {
     const node = this.node;
     node.stopAllActions();
     this.nm.setAnchorPoint(node, pose.anchorX, pose.anchorY);
-    const action = spawn(scaleTo(time, pose.scale), moveTo(time, pose.x, pose.y)).easing(
+    const ease = spawn(scaleTo(time, pose.scale), moveTo(time, pose.x, pose.y)).easing(
       easeQuarticActionOut(),
     );
+    const action = then ? sequence(ease, callFunc(then)) : ease;
     action.setTag(REST_TAG);
     node.runAction(action);
   }
@@ -981,7 +982,10 @@ export class GKView extends DropView {
     if (captureRoom(this)) this.easeBack();
   }
 
-  /** The room settles back to its resting view (before it has one, to its built size, centred). */
+  /**
+   * The room settles back to its resting view (before it has one, to its built size, centred); a finished
+   * level's room sparkles there, so the player sees it filled before the result comes up.
+   */
   private easeBack(): void {
     const node = this.node;
     const pose = this.rest ?? {
@@ -991,7 +995,13 @@ export class GKView extends DropView {
       anchorX: node.anchorX,
       anchorY: node.anchorY,
     };
-    this.easeTo(pose, EASE_BACK_TIME);
+    this.easeTo(pose, EASE_BACK_TIME, this.gm.isFreeMedel ? undefined : () => this.sparkleRoom());
+  }
+
+  private sparkleRoom(): void {
+    const placed = this.getPlacedNodes();
+    if (placed.length > 0) SoundManager.getInstance().playEffect('game/xingxing');
+    for (const holder of placed) this.sparkle(holder);
   }
 }
 

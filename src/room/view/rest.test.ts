@@ -1,6 +1,6 @@
 // The room at rest, in the level scene as the game builds it, on phones from 9:16 to 9:21.5 and a desktop
 // window: floor, walls and every place in the free area between the HUD and the strip.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Rect, Vec2Like } from '../../engine/math';
 import {
   GameManager,
@@ -10,8 +10,12 @@ import {
   director,
   switchTo,
 } from '../../frame/scenes/gameFixture';
+import { ParManager } from '../../frame/effects/ParManager';
+import { UiLayer } from '../../frame/layers/UiLayer';
+import { findByName } from '../../frame/managers/search';
 import { findViews } from '../../frame/scenes/viewRegistry';
 import { PolygonCollider } from '../../engine/polygon-collider';
+import type { Node } from '../../engine/node';
 import type { GKView } from './GKView';
 import { freeArea, restContent } from './resting';
 import { touchesRing } from './restFit';
@@ -63,5 +67,43 @@ describe.each(ASPECTS)('the room at rest on %s', (_name, w, h) => {
       expect(free.height, name).toBeGreaterThan(500);
     }
     expect(misfits).toEqual([]);
+  });
+});
+
+describe('the finished room', () => {
+  it('settles at rest with a sparkle and shows there until the result opens at its usual time', () => {
+    bootGame(390, 844);
+    const gm = GameManager.getInstance();
+    gm.isYinDao = false;
+    gm.GuanQiaIndex = [1, 1];
+    gm.isFreeMedel = false;
+    switchTo(SCENE_TYPE.SCENE_TYPE_ZHUANGXIU);
+    director.advance(4);
+    const room = findViews(MainLayer.getInstance().getLayer(), 'GKView')[0] as GKView;
+    const hud = findViews(UiLayer.getInstance().getLayer(), 'GKUiView')[0] as unknown as {
+      addPanDuanWanCheng(): void;
+    };
+    const rest = room.rest;
+    // the player pans and zooms about while filling the room
+    room.node.setScale(room.initScale * 1.5);
+    room.node.setPosition(120, -80);
+    for (const [id, n] of new Map(gm.getGKNeedData())) {
+      for (let i = 0; i < n; i++) {
+        const place = room.getAllSameTypeItems(id).find((p) => p.parent === room.baiFangNode) as Node;
+        room.addListNode(id, place);
+      }
+    }
+    director.advanceFrames(2);
+    const sparks = vi.spyOn(ParManager.getInstance(), 'addParticle_Vec');
+    hud.addPanDuanWanCheng();
+    const result = () => findByName(UiLayer.getInstance().getLayer(), 'GameEndSimpleView');
+    director.advance(0.32);
+    expect([room.node.scaleX, room.node.x, room.node.y]).toEqual([rest?.scale, rest?.x, rest?.y]);
+    expect(sparks.mock.calls.filter(([path]) => path === 'game/xing')).toHaveLength(room.MINITEMCOUNT);
+    director.advance(1.5 - 0.32 - 0.05);
+    expect(result()).toBeNull();
+    expect([room.node.scaleX, room.node.x, room.node.y]).toEqual([rest?.scale, rest?.x, rest?.y]);
+    director.advance(0.1);
+    expect(result()).not.toBeNull();
   });
 });
