@@ -976,6 +976,8 @@ export class GKView extends DropView {
     }
     gm.gkIsDid[gm.getCurrentGkIndex() - 1] = true;
     gm.save();
+    // the finished room is for looking at
+    if (this.joystick?.isValid) this.joystick.active = false;
   }
 
   onSaveGK(): void {

@@ -100,6 +100,8 @@ describe('the finished room', () => {
     director.advance(0.32);
     expect([room.node.scaleX, room.node.x, room.node.y]).toEqual([rest?.scale, rest?.x, rest?.y]);
     expect(sparks.mock.calls.filter(([path]) => path === 'game/xing')).toHaveLength(room.MINITEMCOUNT);
+    // nothing stands over the finished room: the HUD and the strip have slid away, the joystick is gone
+    expect(room.joystick?.activeInHierarchy).toBe(false);
     director.advance(1.5 - 0.32 - 0.05);
     expect(result()).toBeNull();
     expect([room.node.scaleX, room.node.x, room.node.y]).toEqual([rest?.scale, rest?.x, rest?.y]);
