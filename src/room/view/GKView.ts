@@ -250,14 +250,16 @@ export class GKView extends DropView {
       this.scheduleOnce(() => this.showList(), LIST_RETRY);
       return;
     }
-    if (list.node.active) return;
-    EffectManager.getInstance().EnterRole(
-      list.node,
-      ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_RIGHT,
-      LIST_ENTER_TIME,
-    );
-    this.settleRoom();
-    if (tutorialStep() !== STEP.XIANGQING_START_DID) return;
+    const entering = !list.node.active;
+    if (entering)
+      EffectManager.getInstance().EnterRole(
+        list.node,
+        ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_RIGHT,
+        LIST_ENTER_TIME,
+      );
+    // the free panel's lists are up already; the room settles once, with the list in its place
+    if (!this.rest) this.settleRoom();
+    if (!entering || tutorialStep() !== STEP.XIANGQING_START_DID) return;
     this.scheduleOnce(() => {
       const entry = this.nm
         .getChildrenByName(list.node, 'list_item1')

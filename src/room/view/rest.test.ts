@@ -70,6 +70,26 @@ describe.each(ASPECTS)('the room at rest on %s', (_name, w, h) => {
   });
 });
 
+describe('a room in free decoration', () => {
+  it('rests above the free panel and its tabs', () => {
+    bootGame(390, 844);
+    const gm = GameManager.getInstance();
+    gm.isYinDao = false;
+    gm.isYinDaoFree = false;
+    gm.GuanQiaIndex = [1, 1];
+    gm.isFreeMedel = true;
+    switchTo(SCENE_TYPE.SCENE_TYPE_FREE);
+    director.advance(4);
+    const room = findViews(MainLayer.getInstance().getLayer(), 'GKView')[0] as GKView;
+    const kong = room.RoomRoot?.getChildByName('kong');
+    const tabs = findByName(MainLayer.getInstance().getLayer(), 'btn_layout')?.getBoundingBoxToWorld();
+    const content = kong ? restContent(kong, room.baiFangNode) : null;
+    expect(room.rest).not.toBeNull();
+    expect(content && tabs && content.y - (tabs.y + tabs.height)).toBeGreaterThan(0);
+    expect(content && content.y + content.height).toBeLessThan(freeArea().y + freeArea().height + 0.5);
+  });
+});
+
 describe('the finished room', () => {
   it('settles at rest with a sparkle and shows there until the result opens at its usual time', () => {
     bootGame(390, 844);

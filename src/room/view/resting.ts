@@ -1,13 +1,14 @@
 // The room's resting view, measured on the screen as it stands: the free area lies between the lowest of
-// the HUD's controls and the top of the furniture strip, across the visible width; the room shows its
-// floor, walls and places there, at most at its built zoom, and keeps its floor out from under the joystick.
+// the HUD's controls and the top of the furniture strip (of the free panel's tabs in free decoration),
+// across the visible width; the room shows its floor, walls and places there, at most at its built zoom,
+// and keeps its floor out from under the joystick.
 import { Rect, Vec2, type Vec2Like } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { PolygonCollider } from '../../engine/polygon-collider';
 import { view } from '../../engine/screen';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { fitRest, type Ring } from './restFit';
-import { findHud, findLists } from './links';
+import { findFreePanel, findHud, findLists } from './links';
 
 /** Kept clear around the room at rest, and around the joystick's ring. */
 const REST_MARGIN = 16;
@@ -42,8 +43,11 @@ export function freeArea(): Rect {
     const b = c.getBoundingBoxToWorld();
     if (b.width > 0 && b.height > 0 && b.y + b.height / 2 > middle) top = Math.min(top, b.y);
   }
-  for (const list of findLists()) {
-    const b = list.node.getChildByName('bg')?.getBoundingBoxToWorld();
+  // the strip, or in free decoration the raised list and the row of tabs over it
+  const below = findLists().map((list) => list.node.getChildByName('bg'));
+  below.push(NodeManager.getInstance().getChildByName(findFreePanel()?.node, 'btn_layout'));
+  for (const n of below) {
+    const b = n?.activeInHierarchy ? n.getBoundingBoxToWorld() : null;
     if (b && b.width > 0 && b.height > 0 && b.y + b.height / 2 < middle)
       bottom = Math.max(bottom, b.y + b.height);
   }
