@@ -1003,7 +1003,7 @@ export class GKView extends DropView {
   }
 
   private sparkleRoom(): void {
-    const placed = this.getPlacedNodes();
+    const placed = this.getPlacedNodes().filter((holder) => !isSurface(this.nm.getTag(holder)));
     if (placed.length > 0) SoundManager.getInstance().playEffect('game/xingxing');
     for (const holder of placed) this.sparkle(holder);
   }

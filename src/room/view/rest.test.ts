@@ -119,7 +119,10 @@ describe('the finished room', () => {
     const result = () => findByName(UiLayer.getInstance().getLayer(), 'GameEndSimpleView');
     director.advance(0.32);
     expect([room.node.scaleX, room.node.x, room.node.y]).toEqual([rest?.scale, rest?.x, rest?.y]);
-    expect(sparks.mock.calls.filter(([path]) => path === 'game/xing')).toHaveLength(room.MINITEMCOUNT);
+    // a sparkle on each piece of furniture (the surfaces would all sparkle in the middle)
+    const furniture = new Map(gm.getGKNeedData().filter(([id]) => id < 133));
+    const pieces = [...furniture.values()].reduce((a, b) => a + b, 0);
+    expect(sparks.mock.calls.filter(([path]) => path === 'game/xing')).toHaveLength(pieces);
     // nothing stands over the finished room: the HUD and the strip have slid away, the joystick is gone
     expect(room.joystick?.activeInHierarchy).toBe(false);
     director.advance(1.5 - 0.32 - 0.05);
