@@ -68,7 +68,7 @@ const ZOOM_MAX = 2;
 const EASE_BACK_TIME = 0.3;
 /** The opening's zoom eases to the resting view as the list comes in. */
 const REST_TIME = 0.6;
-const REST_TAG = 0x7e57;
+const REST_TAG = 3601;
 const JOYSTICK_SPEED = 3;
 const JOYSTICK_SCALE = 1.3;
 /** The frame shape the joystick's size was designed for. */
@@ -927,9 +927,14 @@ export class GKView extends DropView {
       roomTutorial()?.addXinShouStep(STEP.GK_ZOOMIN, this, this.node);
   }
 
-  /** Two fingers zoom the room around their midpoint, between initScale ÷ 1.5 and 2 × initScale. */
+  /**
+   * Two fingers zoom the room around their midpoint, between initScale ÷ 1.5 (or the resting zoom, if that
+   * is further out) and 2 × initScale.
+   */
   private pinch(t1: Touch, t2: Touch): void {
     const node = this.node;
+    // the fingers take over from any easing to the resting view
+    node.stopActionByTag(REST_TAG);
     if (!this.isZoom) {
       this.cc_scale = node.scaleX;
       this.distance = this.getTouchesDistanceInNode(t1, t2, node, this.initScale);
@@ -954,7 +959,6 @@ export class GKView extends DropView {
     // zooming out reaches the resting view at least
     const least = Math.min(ZOOM_MIN * this.initScale, this.rest?.scale ?? Infinity);
     const s = Math.min(ZOOM_MAX * this.initScale, Math.max(least, this.cc_scale * ratio));
-    node.stopActionByTag(REST_TAG);
     node.setScale(s);
     this.nm.LimiteInScreen(node);
     this.clickNode = null;
