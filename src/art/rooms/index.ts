@@ -1,6 +1,7 @@
 // The rooms of the 29 levels: layouts, shells, surfaces, stock room pictures and the houses they form.
 import type { PictureSet } from '../types';
 import { FRONT_PARTS } from './compose';
+import { islandPicture, islandPlantsPicture } from './island';
 import { ROOM_LAYOUTS } from './layouts';
 import { backdropPicture, cornerPicture, fencePicture, shellPicture } from './shell';
 import { addStockPictures } from './stock';
@@ -30,6 +31,8 @@ export function roomPictures(): PictureSet {
     const base = `rooms/${layout.level}`;
     set.set(`${base}/bg`, bg);
     set.set(`${base}/shell`, shellPicture(layout));
+    set.set(`${base}/daoyu`, islandPicture(layout));
+    set.set(`${base}/huacao`, islandPlantsPicture(layout));
     if (layout.outdoor) set.set(`${base}/weilan`, fencePicture(layout));
     else set.set(`${base}/qiangjiao`, cornerPicture(layout));
   }

@@ -277,6 +277,19 @@ export const share: Glyph = (ctx, s, g) => {
   }
 };
 
+export const eye: Glyph = (ctx, s, g) => {
+  ctx.beginPath();
+  ctx.moveTo(-0.4 * s, 0);
+  ctx.quadraticCurveTo(0, -0.42 * s, 0.4 * s, 0);
+  ctx.quadraticCurveTo(0, 0.42 * s, -0.4 * s, 0);
+  ctx.closePath();
+  fill(ctx, g.ink);
+  circle(ctx, 0, 0, 0.15 * s);
+  fill(ctx, g.hole);
+  circle(ctx, 0, 0, 0.07 * s);
+  fill(ctx, g.ink);
+};
+
 export const camera: Glyph = (ctx, s, g) => {
   rr(ctx, -0.13 * s, -0.3 * s, 0.26 * s, 0.14 * s, 0.04 * s);
   fill(ctx, g.ink);

@@ -38,6 +38,7 @@
 // "btn_sure"                           green confirm with a tick (radius 40)
 // "btn_plus", "btn_minus"              small plus / minus ("btn_add" of the status bar and the shop, "btn_reduce")
 // "btn_share", "btn_photo", "btn_replay", "btn_quit", "btn_next"   share, camera, replay, leave, next
+// "btn_view"                           blue eye: the result dialog steps aside to show the room
 // "btn_down", "btn_left", "btn_right"  white chevron buttons of the strip and lists
 // "btn_type1".."btn_type5"             free-decoration tabs: outdoors, living room, bedroom, kitchen, bathroom
 // "set_on", "set_off", "home", "music_on", "music_off", "moregame", "next"   corner buttons
@@ -189,6 +190,7 @@ export function uiPictures(): PictureSet {
   ui('btn_minus', roundButton(24, 'salmon', G.minus));
   ui('btn_share', roundButton(36, 'blue', G.share));
   ui('btn_photo', roundButton(36, 'green', G.camera));
+  ui('btn_view', roundButton(36, 'blue', G.eye));
   ui('btn_replay', roundButton(menu, 'blue', G.replay));
   ui('btn_quit', roundButton(menu, 'salmon', G.exit));
   ui('btn_next', roundButton(hud, 'green', G.next));

@@ -1,7 +1,8 @@
 // The result dialog "game/profabs/GameEndSimpleView": a dimmed screen, turning rays over a panel with the
 // level's ribbon, three star slots, a well with the three reasons' lines ("criterion1".."criterion3",
 // filled by the view), the gold earned, the doubling video button, share and continue; the player's gold
-// hangs from the top edge of the screen.
+// hangs from the top edge of the screen, and the view button, low on the right, lowers the panel to look
+// at the room.
 import { UI } from '../../art/ui/kit';
 import { Node } from '../../engine/node';
 import { SizeMode, Sprite } from '../../engine/sprite';
@@ -13,6 +14,9 @@ import { add, COIN, panel, picture, pill, RIBBON_INK, text, UIP, whiteOn } from 
 const BELOW = 160;
 const ROW_STEP = 55;
 const CRITERIA_WIDTH = 500;
+
+/** The view button's x; the dialog sets its height from the screen's bottom edge. */
+const VIEW_BUTTON_X = 270;
 
 /** Side stars sit lower and smaller than the middle one. */
 const STARS: [number, number, number][] = [
@@ -63,6 +67,13 @@ function buttons(content: Node): void {
   pill(content, 'btn_continue', 'yellow', 128, -245 - BELOW, 210, 84, lang.getInfo('1_10'));
 }
 
+function viewButton(root: Node): void {
+  const btn = picture(root, 'btn_view', `${UIP}btn_view`, VIEW_BUTTON_X, 0);
+  const caption = whiteOn('blue', { outlineWidth: UI.stroke.large });
+  text(btn, 'txt_view_ZH', '看房间', 0, -52, UI.size.button - 4, caption);
+  text(btn, 'txt_view_EN', 'View', 0, -52, UI.size.button - 4, caption);
+}
+
 function topCentre(root: Node): void {
   const top = add(root, 'top_center');
   const pill = panel(top, 'gold_counter', `${UIP}counter_kuang`, 0, -70, 220, 76);
@@ -88,6 +99,7 @@ export function buildGameEndSimpleView(): Node {
   goldRow(content);
   buttons(content);
   topCentre(root);
+  viewButton(root);
   root.addComponent(GameEndSimpleView);
   return root;
 }

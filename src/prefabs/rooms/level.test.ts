@@ -105,16 +105,19 @@ describe('level prefab', () => {
     }
   });
 
-  it.each(levels)('level %i has a fence outdoors and a wall corner indoors', (level) => {
-    const room = buildLevel(level);
-    const outdoor = OUTDOOR.includes(level);
-    expect(room.children.map((n) => n.name)).toEqual(
-      outdoor ? ['bg', 'RoomRoot', 'weilan'] : ['bg', 'RoomRoot'],
-    );
-    const inRoom = (room.getChildByName('RoomRoot') as Node).children.map((n) => n.name);
-    expect(inRoom.slice(0, outdoor ? 1 : 2)).toEqual(outdoor ? ['kong'] : ['kong', 'qiangjiao']);
-    expect(inRoom.filter((n) => n === 'qiangjiao')).toHaveLength(outdoor ? 0 : 1);
-  });
+  it.each(levels)(
+    'level %i stands on its island, with a fence outdoors and a wall corner indoors',
+    (level) => {
+      const room = buildLevel(level);
+      const outdoor = OUTDOOR.includes(level);
+      expect(room.children.map((n) => n.name)).toEqual(
+        outdoor ? ['bg', 'daoyu', 'RoomRoot', 'weilan', 'huacao'] : ['bg', 'daoyu', 'RoomRoot', 'huacao'],
+      );
+      const inRoom = (room.getChildByName('RoomRoot') as Node).children.map((n) => n.name);
+      expect(inRoom.slice(0, outdoor ? 1 : 2)).toEqual(outdoor ? ['kong'] : ['kong', 'qiangjiao']);
+      expect(inRoom.filter((n) => n === 'qiangjiao')).toHaveLength(outdoor ? 0 : 1);
+    },
+  );
 
   it('level 1 has 14 slots; its television slot shows variant 20 where 19 is wanted', () => {
     const room = buildLevel(1);
@@ -134,7 +137,8 @@ describe('level prefab', () => {
     const k = 0.5;
     const ours = pixels(
       (ctx) => {
-        for (const n of room.children) if (n.name !== 'bg') drawTree(ctx, n);
+        // the stock picture has neither the backdrop nor the island
+        for (const n of room.children) if (!['bg', 'daoyu', 'huacao'].includes(n.name)) drawTree(ctx, n);
       },
       w,
       h,

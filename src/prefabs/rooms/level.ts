@@ -1,7 +1,7 @@
-// The prefab of a level's room: the backdrop "bg", then "RoomRoot" with the floor area "kong" (which
-// carries the empty room's picture, so it draws behind everything placed), the wall-corner overlay
-// "qiangjiao" and one slot per piece of the correct set in drawing order, then the fence of an outdoor
-// scene. Only slots and "qiangjiao" stand beside "kong" in "RoomRoot": the room counts them.
+// The prefab of a level's room: the backdrop "bg", the grass island "daoyu" the room stands on, then
+// "RoomRoot" with the floor area "kong" (which carries the empty room's picture, so it draws behind
+// everything placed), the wall-corner overlay "qiangjiao" and one slot per piece of the correct set in drawing order, then the fence of an outdoor
+// scene and the plants on the island before the room. Only slots and "qiangjiao" stand beside "kong" in "RoomRoot": the room counts them.
 import { ROOM_LAYOUTS, kongPolygon, kongSize, roomToNode } from '../../art/rooms';
 import { Node } from '../../engine/node';
 import { PolygonCollider } from '../../engine/polygon-collider';
@@ -10,6 +10,9 @@ import { pictureNode } from '../pieces/pictureNode';
 
 export const LEVEL_PREFAB = 'game/profabs/Level/Level';
 export const LEVEL_COUNT = 29;
+/** The ground under the room and the plants on it before the room: they stand where "RoomRoot" stands. */
+const ISLAND = 'daoyu';
+const ISLAND_PLANTS = 'huacao';
 
 export function levelPrefabPath(level: number): string {
   return LEVEL_PREFAB + level;
@@ -23,6 +26,7 @@ export function buildLevel(level: number): Node {
   // The room view is as wide as the backdrop picture: that width is what the floor is fitted to.
   root.setContentSize(bg.width, bg.height);
   root.addChild(bg);
+  root.addChild(pictureNode(ISLAND, `rooms/${level}/daoyu`));
 
   const roomRoot = new Node('RoomRoot');
   root.addChild(roomRoot);
@@ -45,6 +49,7 @@ export function buildLevel(level: number): Node {
   }
 
   if (layout.outdoor) root.addChild(pictureNode('weilan', `rooms/${level}/weilan`));
+  root.addChild(pictureNode(ISLAND_PLANTS, `rooms/${level}/huacao`));
 
   // A floor wider than the backdrop gets the backdrop widened in proportion, as the room view would do,
   // so every piece stands on it as built.

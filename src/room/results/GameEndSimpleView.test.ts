@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
 import { MemoryDirectory, setWritableDirectory, type StoredImage } from '../../engine/files';
 import { Sprite } from '../../engine/sprite';
+import { view as screen } from '../../engine/screen';
 import { LanguageManager } from '../../data/LanguageManager';
 import { GameStar } from '../../data/records';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
@@ -15,7 +16,7 @@ import { scoreBreakdown, type ScoreBreakdown } from '../score/breakdown';
 import type { Criteria } from '../score/LevelScore';
 import { snapshotFileName } from '../view/snapshots';
 import { MARK_FAILED, MARK_MET } from './criterionRow';
-import { FIRST_STAR, GameEndSimpleView, RESULT_PREFAB, STAR_STEP } from './GameEndSimpleView';
+import { FIRST_STAR, GameEndSimpleView, LOWER_TIME, RESULT_PREFAB, STAR_STEP } from './GameEndSimpleView';
 import { setRoomSharer, type ShareOutcome } from './roomSharer';
 
 let s: Stage;
@@ -244,5 +245,41 @@ describe('sharing the room', () => {
     const { sharer, request } = await share('downloaded');
     expect(request).toHaveBeenCalledWith(REFLECT_TYPE.REFLECT_TYPE_share);
     expect(sharer).not.toHaveBeenCalled();
+  });
+});
+
+describe('the view button', () => {
+  it('lowers the panel and lifts the dim to show the room, then raises both again', () => {
+    const view = result([true, true, true]);
+    director.advance(1.1);
+    const [content, dim, look] = ['content', 'bg_gray', 'btn_view'].map((n) => under(view.node, n));
+    const dimmed = dim.opacity;
+    const bottom = screen.getVisibleRect().y;
+    expect(look.convertToWorldSpaceAR({ x: 0, y: 0 }).y).toBeCloseTo(bottom + 150);
+    tapNode(look);
+    director.advance(0.3 + LOWER_TIME / 2);
+    expect(view.isEnable).toBe(false);
+    director.advance(LOWER_TIME / 2 + 0.02);
+    expect([view.isLowered, view.isEnable, dim.opacity, look.activeInHierarchy]).toEqual([
+      true,
+      true,
+      0,
+      true,
+    ]);
+    expect(under(view.node, 'btn_continue').getBoundingBoxToWorld().y + 200).toBeLessThan(bottom);
+    tapNode(look);
+    director.advance(0.3 + LOWER_TIME + 0.02);
+    expect([view.isLowered, content.y, dim.opacity]).toEqual([false, 0, dimmed]);
+    expect(s.scenes).toEqual([]);
+  });
+
+  it.each([
+    ['en-US', 'txt_view_EN'],
+    ['zh-CN', 'txt_view_ZH'],
+  ])("is captioned in the player's language (%s)", (locale, caption) => {
+    LanguageManager.getInstance().setSource({ preferredLanguage: () => locale, search: () => '' });
+    const view = result([true, false, false]);
+    const shown = ['txt_view_ZH', 'txt_view_EN'].filter((n) => under(view.node, n).active);
+    expect(shown).toEqual([caption]);
   });
 });

@@ -1,7 +1,18 @@
 // The result of a confirmed play: the stars earned (recorded as soon as the dialog opens, with their gold
 // saved as owed) with the three reasons behind them, the gold paid when it closes, continue, double by a
-// video, or share the finished room; then back to the town map.
-import { callFunc, delayTime, scaleTo, sequence } from '../../engine/actions';
+// video, or share the finished room; then back to the town map. The view button lowers the panel and
+// lifts the dim so the player can look at the finished room, and raises them again.
+import {
+  callFunc,
+  delayTime,
+  easeBackOut,
+  easeQuarticActionIn,
+  fadeTo,
+  moveTo,
+  scaleTo,
+  sequence,
+} from '../../engine/actions';
+import { view } from '../../engine/screen';
 import type { Node } from '../../engine/node';
 import { GAME_NAME } from '../../art/ui/screens';
 import { getWritableDirectory } from '../../engine/files';
@@ -50,9 +61,13 @@ const DOWNLOADED: Record<LANGUAGE_TYPE, string> = {
   [LANGUAGE_TYPE.LANGUAGE_ZHONGWEN]: '房间图片已下载',
   [LANGUAGE_TYPE.LANGUAGE_YINGWEN]: 'Room picture downloaded',
 };
+/** The panel's way down and back up. */
+export const LOWER_TIME = 0.35;
+/** The view button stands this far above the screen's bottom edge. */
+const VIEW_BUTTON_RISE = 150;
 
 export class GameEndSimpleView extends ButtonsDialogView {
-  protected readonly buttonNames = ['btn_continue', 'btn_share', 'btn_reward'] as const;
+  protected readonly buttonNames = ['btn_continue', 'btn_share', 'btn_reward', 'btn_view'] as const;
   protected readonly actAfter = ACT_AFTER_PRESS;
 
   /** The criteria triple; once open, the star positions awarded. */
@@ -64,11 +79,20 @@ export class GameEndSimpleView extends ButtonsDialogView {
   /** Why the play earned its stars, set with `star`; without it the reasons stay hidden. */
   breakdown: ScoreBreakdown | null = null;
 
+  /** The panel is down: the room shows. */
+  isLowered = false;
+
   private top: Node | null = null;
   private sharing = false;
+  private content: Node | null = null;
+  private dim: Node | null = null;
+  private dimOpacity = 255;
 
   override onEnter(): void {
     this.top = this.getNode('top_center');
+    this.content = this.getNode('content');
+    this.dim = this.getNode('bg_gray');
+    this.dimOpacity = this.dim?.opacity ?? 255;
   }
 
   override onRun(): void {
@@ -101,6 +125,11 @@ export class GameEndSimpleView extends ButtonsDialogView {
     if (share) effects.playScale(share, 1);
     this.popIn('btn_reward', REWARD_BUTTON_AFTER);
     this.popIn('btn_continue', CONTINUE_BUTTON_AFTER);
+
+    const look = this.getNode('btn_view');
+    if (look) look.y = VIEW_BUTTON_RISE - view.getVisibleSize().height / 2;
+    this.ChineseNode(this.getNode('txt_view_ZH'));
+    this.EnglishNode(this.getNode('txt_view_EN'));
 
     const total = awardTotal(award);
     this.setLabel('txt_count', String(total));
@@ -165,6 +194,9 @@ export class GameEndSimpleView extends ButtonsDialogView {
       case 'btn_continue':
         this.close();
         break;
+      case 'btn_view':
+        this.lower(!this.isLowered);
+        break;
       case 'btn_reward':
         RewardVideoManager.getInstance().onClickLock(this.node);
         // a video that does not pay leaves the dialog usable
@@ -192,6 +224,19 @@ export class GameEndSimpleView extends ButtonsDialogView {
         if (outcome === 'downloaded') EffectManager.getInstance().showToast(DOWNLOADED[language]);
       });
     });
+  }
+
+  /** The panel slides off the bottom and the dim lifts, or both come back. */
+  private lower(down: boolean): void {
+    this.isLowered = down;
+    const content = this.content;
+    if (content) {
+      content.stopAllActions();
+      const y = down ? -view.getVisibleSize().height : 0;
+      content.runAction(moveTo(LOWER_TIME, 0, y).easing(down ? easeQuarticActionIn() : easeBackOut()));
+    }
+    this.dim?.runAction(fadeTo(LOWER_TIME, down ? 0 : this.dimOpacity));
+    this.scheduleOnce(this.reopen, LOWER_TIME);
   }
 
   private readonly reopen = (): void => {

@@ -10,7 +10,7 @@ import { box } from '../../frame/frameFixture';
 import { ButtonLayer } from '../../frame/layers/ButtonLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { CengJiView } from './CengJiView';
-import { TISHI_NODE } from './GKView';
+import { TISHI_NODE, type GKView } from './GKView';
 import { pieceOf } from './pose';
 import { StandInEntry, drag, startRoom, worldOf, type Room } from './roomFixture';
 
@@ -244,6 +244,30 @@ describe('pinch and joystick', () => {
     for (let i = 0; i < 12; i++) inputWheel(384, 800, 400);
     expect(room.node.scaleX).toBeCloseTo(room.initScale / 1.5);
     expect([room.isZoom, room.distance]).toEqual([false, 0]);
+  });
+
+  it('zooms out as far as the resting view where that lies further out', () => {
+    const r = startRoom([1, 1]);
+    const room = r.room;
+    room.rest = { scale: room.initScale / 2, x: 0, y: 0, anchorX: 0.5, anchorY: 0.5 };
+    for (let i = 0; i < 12; i++) inputWheel(384, 800, 400);
+    expect(room.node.scaleX).toBeCloseTo(room.initScale / 2);
+  });
+
+  it.each([
+    ['a pinch', () => inputWheel(384, 800, 200)],
+    ['the joystick', (room: GKView) => room.JoystickEvent(3, 0)],
+  ])('%s takes over from the easing to the resting view', (_how, act) => {
+    const r = startRoom([1, 1]);
+    r.room.showList();
+    const rest = r.room.rest;
+    expect(rest).not.toBeNull();
+    director.advance(0.1);
+    act(r.room);
+    const [scale, x] = [r.room.node.scaleX, r.room.node.x];
+    director.advance(1);
+    expect([r.room.node.scaleX, r.room.node.x]).toEqual([scale, x]);
+    expect(r.room.node.scaleX).not.toBeCloseTo(rest?.scale ?? 0);
   });
 
   it('follows the spread of two fingers from the scale they started at', () => {

@@ -44,7 +44,8 @@ import { Joystick } from '../tools/Joystick';
 import { CengJiView, ensureCengJi } from './CengJiView';
 import { entryViewOf, findFreePanel, findHud, findList, findLists, type RoomList } from './links';
 import { AlignWuPin, MakeASameAsB, pieceOf, poseNewPiece } from './pose';
-import { captureRoom } from './snapshots';
+import { findRest, type RestPose } from './resting';
+import { ISLAND, captureRoom } from './snapshots';
 import { STEP, roomTutorial, tutorialStep } from './tutorialLink';
 
 export const TISHI_NODE = 'TiShiNode';
@@ -78,6 +79,9 @@ const OPENING_ZOOM = 1.2;
 const ZOOM_MIN = 1 / 1.5;
 const ZOOM_MAX = 2;
 const EASE_BACK_TIME = 0.3;
+/** The opening's zoom eases to the resting view as the list comes in. */
+const REST_TIME = 0.6;
+const REST_TAG = 3601;
 const JOYSTICK_SPEED = 3;
 const JOYSTICK_SCALE = 1.3;
 /** The frame shape the joystick's size was designed for. */
@@ -123,6 +127,8 @@ export class GKView extends DropView {
   distance = 0;
   cc_scale = 0;
   joystick: Node | null = null;
+  /** The zoom, place and anchor the room settles to after its opening; none before. */
+  rest: RestPose | null = null;
 
   private roomRoot: Node | null = null;
   private isSaved = false;
@@ -172,8 +178,10 @@ export class GKView extends DropView {
     const roomRoot = this.roomRoot;
     if (roomRoot) {
       roomRoot.y = ROOM_ROOT_Y;
-      const fence = node.getChildByName('weilan');
-      if (fence) fence.y = ROOM_ROOT_Y;
+      for (const name of ['weilan', ...ISLAND]) {
+        const beside = node.getChildByName(name);
+        if (beside) beside.y = ROOM_ROOT_Y;
+      }
       this.buildSlots(roomRoot, free);
       if (free) this.restoreLayout();
     }
@@ -260,19 +268,48 @@ export class GKView extends DropView {
       this.scheduleOnce(() => this.showList(), LIST_RETRY);
       return;
     }
-    if (list.node.active) return;
-    EffectManager.getInstance().EnterRole(
-      list.node,
-      ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_RIGHT,
-      LIST_ENTER_TIME,
-    );
-    if (tutorialStep() !== STEP.XIANGQING_START_DID) return;
+    const entering = !list.node.active;
+    if (entering)
+      EffectManager.getInstance().EnterRole(
+        list.node,
+        ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_RIGHT,
+        LIST_ENTER_TIME,
+      );
+    // the free panel's lists are up already; the room settles once, with the list in its place
+    if (!this.rest) this.settleRoom();
+    if (!entering || tutorialStep() !== STEP.XIANGQING_START_DID) return;
     this.scheduleOnce(() => {
       const entry = this.nm
         .getChildrenByName(list.node, 'list_item1')
         .find((n) => n.activeInHierarchy && entryViewOf(n));
       if (entry) roomTutorial()?.addXinShouStep(STEP.GK_MOVEICON, list, entry);
     }, TUTORIAL_DELAY);
+  }
+
+  /** The opening's zoom gives way to the resting view, where the whole room shows between HUD and strip. */
+  private settleRoom(): void {
+    const pose = findRest({
+      node: this.node,
+      kong: this.kong,
+      slots: this.baiFangNode,
+      joystick: this.joystick,
+      initScale: this.initScale,
+    });
+    if (!pose) return;
+    this.rest = pose;
+    this.easeTo(pose, REST_TIME);
+  }
+
+  private easeTo(pose: RestPose, time: number, then?: () => void): void {
+    const node = this.node;
+    node.stopAllActions();
+    this.nm.setAnchorPoint(node, pose.anchorX, pose.anchorY);
+    const ease = spawn(scaleTo(time, pose.scale), moveTo(time, pose.x, pose.y)).easing(
+      easeQuarticActionOut(),
+    );
+    const action = then ? sequence(ease, callFunc(then)) : ease;
+    action.setTag(REST_TAG);
+    node.runAction(action);
   }
 
   // ------------------------------------------------------------------------------- finding a place
@@ -937,6 +974,7 @@ export class GKView extends DropView {
   }
 
   override JoystickEvent(dx: number, dy: number): void {
+    this.node.stopActionByTag(REST_TAG);
     this.node.setPosition(this.node.x + dx, this.node.y + dy);
     this.nm.LimiteInScreen(this.node);
     if (tutorialStep() === STEP.GK_JOYSTICK) roomTutorial()?.addXinShouStep(STEP.GK_JOYSTICK2_DID);
@@ -947,9 +985,14 @@ export class GKView extends DropView {
       roomTutorial()?.addXinShouStep(STEP.GK_ZOOMIN, this, this.node);
   }
 
-  /** Two fingers zoom the room around their midpoint, between initScale ÷ 1.5 and 2 × initScale. */
+  /**
+   * Two fingers zoom the room around their midpoint, between initScale ÷ 1.5 (or the resting zoom, if that
+   * is further out) and 2 × initScale.
+   */
   private pinch(t1: Touch, t2: Touch): void {
     const node = this.node;
+    // the fingers take over from any easing to the resting view
+    node.stopActionByTag(REST_TAG);
     if (!this.isZoom) {
       this.cc_scale = node.scaleX;
       this.distance = this.getTouchesDistanceInNode(t1, t2, node, this.initScale);
@@ -971,7 +1014,9 @@ export class GKView extends DropView {
     // measured in the room as it stood when the gesture began, so the ratio is the fingers' own spread
     const now = (this.getTouchesDistanceInNode(t1, t2, node, this.initScale) * node.scaleX) / this.cc_scale;
     const ratio = now / this.distance;
-    const s = Math.min(ZOOM_MAX * this.initScale, Math.max(ZOOM_MIN * this.initScale, this.cc_scale * ratio));
+    // zooming out reaches the resting view at least
+    const least = Math.min(ZOOM_MIN * this.initScale, this.rest?.scale ?? Infinity);
+    const s = Math.min(ZOOM_MAX * this.initScale, Math.max(least, this.cc_scale * ratio));
     node.setScale(s);
     this.nm.LimiteInScreen(node);
     this.clickNode = null;
@@ -995,21 +1040,34 @@ export class GKView extends DropView {
     }
     gm.gkIsDid[gm.getCurrentGkIndex() - 1] = true;
     gm.save();
+    // the finished room is for looking at
+    if (this.joystick?.isValid) this.joystick.active = false;
   }
 
   onSaveGK(): void {
     if (captureRoom(this)) this.easeBack();
   }
 
-  /** The room settles back to its built size, centred. */
+  /**
+   * The room settles back to its resting view (before it has one, to its built size, centred); a finished
+   * level's room sparkles there, so the player sees it filled before the result comes up.
+   */
   private easeBack(): void {
     const node = this.node;
-    node.stopAllActions();
-    node.runAction(
-      spawn(scaleTo(EASE_BACK_TIME, this.initScale / OPENING_ZOOM), moveTo(EASE_BACK_TIME, 0, 0)).easing(
-        easeQuarticActionOut(),
-      ),
-    );
+    const pose = this.rest ?? {
+      scale: this.initScale / OPENING_ZOOM,
+      x: 0,
+      y: 0,
+      anchorX: node.anchorX,
+      anchorY: node.anchorY,
+    };
+    this.easeTo(pose, EASE_BACK_TIME, this.gm.isFreeMedel ? undefined : () => this.sparkleRoom());
+  }
+
+  private sparkleRoom(): void {
+    const placed = this.getPlacedNodes().filter((holder) => !isSurface(this.nm.getTag(holder)));
+    if (placed.length > 0) SoundManager.getInstance().playEffect('game/xingxing');
+    for (const holder of placed) this.sparkle(holder);
   }
 }
 

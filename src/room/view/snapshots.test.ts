@@ -39,7 +39,7 @@ describe('row flip', () => {
 interface Seen {
   view?: CaptureView;
   kong?: Vec2;
-  bgShown?: boolean;
+  backdropShown?: (boolean | undefined)[];
   pose?: number[];
 }
 
@@ -48,7 +48,7 @@ function rowRenderer(seen: Seen, kong: () => Node) {
     render: (_t, root, view) => {
       seen.view = view;
       seen.kong = kong().convertToWorldSpaceAR({ x: 0, y: 0 });
-      seen.bgShown = root.getChildByName('bg')?.active;
+      seen.backdropShown = ['bg', 'daoyu', 'huacao'].map((n) => root.getChildByName(n)?.active);
       seen.pose = [root.scaleX, root.x, root.y];
     },
     readPixels: (t, out) => {
@@ -99,9 +99,10 @@ describe('capturing a confirmed room', () => {
     expect(record.archor_y).toBeCloseTo((seen.kong?.y ?? 0) / 1600);
     expect(record.width).toBeCloseTo(kong().width * r.room.initScale);
     expect(record.height).toBeCloseTo(kong().height * r.room.initScale);
-    // drawn as built: the scale before the opening zoom, the place before panning, no backdrop
+    // drawn as built: the scale before the opening zoom, the place before panning, no backdrop or island
     expect(seen.pose).toEqual([r.room.initScale, r.room.initPosition.x, r.room.initPosition.y]);
-    expect([seen.view?.centerX, seen.view?.centerY, seen.bgShown]).toEqual([384, 800, false]);
+    expect([seen.view?.centerX, seen.view?.centerY]).toEqual([384, 800]);
+    expect(seen.backdropShown).toEqual([false, false, false]);
     expect(saves).toHaveBeenCalled();
 
     let top = -1;
@@ -109,7 +110,11 @@ describe('capturing a confirmed room', () => {
     director.advanceFrames(1);
     expect(top).toBe(1599 % 256);
 
-    expect(r.room.node.getChildByName('bg')?.active).toBe(true);
+    expect(['bg', 'daoyu', 'huacao'].map((n) => r.room.node.getChildByName(n)?.active)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     director.advance(0.35);
     expect([r.room.node.scaleX, r.room.node.x, r.room.node.y]).toEqual([r.room.initScale / 1.2, 0, 0]);
   });

@@ -43,6 +43,11 @@ export function decodeImage(bytes: Uint8Array, width: number, height: number): U
   return out;
 }
 
+/** The ground the room stands on and the plants on it, beside "RoomRoot". */
+export const ISLAND = ['daoyu', 'huacao'];
+/** Left out of the picture: the backdrop and the island. */
+const BACKDROP = ['bg', ...ISLAND];
+
 /** What the capture needs of the room view. */
 export interface CapturedRoom {
   readonly node: Node;
@@ -52,7 +57,7 @@ export interface CapturedRoom {
 
 /**
  * Draws the room as it was built (scale and position before the opening zoom, panning and pinching,
- * without its backdrop "bg"), writes the level's file and record and saves, then puts the room back as
+ * without its backdrop "bg" and the island under it), writes the level's file and record and saves, then puts the room back as
  * it was. A room without a floor area "kong" is not captured.
  */
 export function captureRoom(room: CapturedRoom): boolean {
@@ -61,8 +66,13 @@ export function captureRoom(room: CapturedRoom): boolean {
   const kong = nm.getChildByName(view, 'kong');
   if (!kong) return false;
   const gm = GameManager.getInstance();
-  const bg = view.getChildByName('bg');
-  if (bg) bg.active = false;
+  const hidden: Node[] = [];
+  for (const name of BACKDROP) {
+    const n = view.getChildByName(name);
+    if (!n?.active) continue;
+    n.active = false;
+    hidden.push(n);
+  }
   nm.setAnchorPoint(view, 0.5, 0.5, true);
   const scaleX = view.scaleX;
   const scaleY = view.scaleY;
@@ -97,7 +107,7 @@ export function captureRoom(room: CapturedRoom): boolean {
 
   view.setScale(scaleX, scaleY);
   view.setPosition(x, y);
-  if (bg) bg.active = true;
+  for (const n of hidden) n.active = true;
   return true;
 }
 
