@@ -1,8 +1,8 @@
 // The scene base: how one engine scene changes its content. A switch records the new scene, empties the
 // scene-bound layers, frees the scene's assets, puts up the loading screen, and on the next frame asks
 // the subclass to name the new content (`loadingCallBack`). The named list then loads with the loading
-// bar following it; when it is in, and the loading screen has stood for a short while, the switch ends
-// (`loadingCallBackEnd`), which takes the loading screen down.
+// bar following it; as soon as it is in, the switch ends (`loadingCallBackEnd`), which takes the loading
+// screen down. There is no minimum time: the screen stands only for the work.
 //
 // `changeScene`'s second flag says whether the loading screen is shown: the first scene, the logo, comes
 // without one. A switch made while another is still loading supersedes it: the earlier switch reports
@@ -30,9 +30,6 @@ import { PreloadManager } from './PreloadManager';
 import { SCENE_TYPE } from './SCENE_TYPE';
 import { centreBoxAt, fullScaleX, safeCentre, smallScale } from './screenFit';
 
-/** The loading screen stands at least this long, so that its bar is seen to run. */
-export const MIN_LOADING_SECONDS = 0.5;
-
 /** Layers whose content belongs to one scene. Buttons, sound, ads and kept nodes live for the whole run. */
 function sceneLayers(): BaseLayer[] {
   return [
@@ -54,7 +51,6 @@ export class BaseSceneManager {
   private switchId = 0;
   private loadingView: GameLoadingView | null = null;
   private loading = false;
-  private loadingSince = 0;
   /** Scale each HUD root had before `changeNodeSafeArea`, so fitting again after a resize is stable. */
   private readonly hudScale = new WeakMap<Node, { x: number; y: number }>();
 
@@ -89,7 +85,6 @@ export class BaseSceneManager {
     // a loading screen still up or dissolving from an earlier switch goes at once
     LoaderLayer.getInstance().getLayer().destroyAllChildren();
     this.loadingView = showLoading ? this.showLoadingScreen() : null;
-    this.loadingSince = director.getTotalTime();
     director.setTimeout(() => {
       if (id === this.switchId) this.loadingCallBack();
     }, 0);
@@ -102,14 +97,7 @@ export class BaseSceneManager {
       (p) => this.loadingView?.setJinDu(p),
       () => {
         this.loadingView?.setJinDu(1);
-        const wait = this.loadingView
-          ? MIN_LOADING_SECONDS - (director.getTotalTime() - this.loadingSince)
-          : 0;
-        const end = (): void => {
-          if (id === this.switchId) this.loadingCallBackEnd();
-        };
-        if (wait > 0) director.setTimeout(end, wait * 1000);
-        else end();
+        if (id === this.switchId) this.loadingCallBackEnd();
       },
     );
   }

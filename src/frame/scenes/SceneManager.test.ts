@@ -60,22 +60,35 @@ describe('the road from the logo', () => {
     expect(k.requestNames()).toContain('REFLECT_TYPE_addDiTuPlatform');
   });
 
-  it('covers the switch with the loading screen, which dissolves once the scene has loaded', async () => {
-    const k = await atHome();
-    const { SCENE_TYPE: S, director } = k;
-    const loader = k.LoaderLayer.getInstance().getLayer();
-    k.SceneManager.getInstance().changeScene(S.SCENE_TYPE_YULAN);
-    const screen = loader.children[0]?.getComponent(k.GameLoadingView);
-    expect(screen).toBeTruthy();
-    // the old scene is gone at once
-    expect(k.MainLayer.getInstance().getLayer().childrenCount).toBe(0);
-    k.settle(S.SCENE_TYPE_YULAN);
-    expect(screen?.getJinDu()).toBe(1);
-    director.advance(0.9);
-    expect(loader.childrenCount).toBe(1);
-    director.advance(0.2);
-    expect(loader.childrenCount).toBe(0);
-  });
+  it.each([
+    ['the preview', 'SCENE_TYPE_YULAN'],
+    ['the town map (its dialogs built ahead)', 'SCENE_TYPE_DITU'],
+    ['a level', 'SCENE_TYPE_ZHUANGXIU'],
+  ] as const)(
+    'covers the switch to %s with the whole loading screen only while it loads, then it is gone at once',
+    async (_, type) => {
+      const k = await atHome();
+      const scenes = k.SceneManager.getInstance();
+      const loader = k.LoaderLayer.getInstance().getLayer();
+      Object.assign(k.GameManager.getInstance(), { isYinDao: false, isYinDaoFree: false, GuKeIndex: 2 });
+      scenes.changeScene(k.SCENE_TYPE[type]);
+      const screen = loader.children[0];
+      expect(screen?.getComponent(k.GameLoadingView)).toBeTruthy();
+      // the old scene is gone at once
+      expect(k.MainLayer.getInstance().getLayer().childrenCount).toBe(0);
+      const backdrop = screen?.getChildByName('bg');
+      let frames = 0;
+      while (scenes.isLoading() && frames < 600) {
+        expect([loader.childrenCount, backdrop?.worldOpacity]).toEqual([1, 255]);
+        k.director.advanceFrames(1);
+        frames++;
+      }
+      // no fixed wait: the screen stands for the loading work, a few frames here
+      expect(frames).toBeLessThan(10);
+      // and leaves no fading ghost over the live scene
+      expect(loader.childrenCount).toBe(0);
+    },
+  );
 });
 
 describe('a switch', () => {
