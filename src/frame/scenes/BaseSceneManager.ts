@@ -2,7 +2,8 @@
 // scene-bound layers, frees the scene's assets, puts up the loading screen, and on the next frame asks
 // the subclass to name the new content (`loadingCallBack`). The named list then loads with the loading
 // bar following it; as soon as it is in, the switch ends (`loadingCallBackEnd`), which takes the loading
-// screen down. There is no minimum time: the screen stands only for the work.
+// screen down. There is no minimum time: the screen stands only for the work. Work a scene starts outside
+// the list (a level's room) holds the end until it is done (`holdLoading`).
 //
 // `changeScene`'s second flag says whether the loading screen is shown: the first scene, the logo, comes
 // without one. A switch made while another is still loading supersedes it: the earlier switch reports
@@ -51,6 +52,9 @@ export class BaseSceneManager {
   private switchId = 0;
   private loadingView: GameLoadingView | null = null;
   private loading = false;
+  /** The named list is in; the switch ends once no hold is left. */
+  private listDone = false;
+  private holds = 0;
   /** Scale each HUD root had before `changeNodeSafeArea`, so fitting again after a resize is stable. */
   private readonly hudScale = new WeakMap<Node, { x: number; y: number }>();
 
@@ -75,6 +79,8 @@ export class BaseSceneManager {
   changeScene(type: SCENE_TYPE, showLoading = true): void {
     const id = ++this.switchId;
     this.loading = true;
+    this.listDone = false;
+    this.holds = 0;
     this.setCurrentScene(type);
     this.clearSceneLayers();
     resources.releaseSceneAssets();
@@ -96,10 +102,34 @@ export class BaseSceneManager {
     LoadingManager.getInstance().startLoading(
       (p) => this.loadingView?.setJinDu(p),
       () => {
+        if (id !== this.switchId) return;
         this.loadingView?.setJinDu(1);
-        if (id === this.switchId) this.loadingCallBackEnd();
+        this.listDone = true;
+        this.endWhenReady();
       },
     );
+  }
+
+  /**
+   * Keeps the loading screen up for work outside the named list; the answer releases the hold (once; a
+   * release for an earlier switch does nothing).
+   */
+  protected holdLoading(): () => void {
+    const id = this.switchId;
+    let held = true;
+    this.holds++;
+    return () => {
+      if (!held || id !== this.switchId) return;
+      held = false;
+      this.holds--;
+      this.endWhenReady();
+    };
+  }
+
+  private endWhenReady(): void {
+    if (!this.listDone || this.holds > 0) return;
+    this.listDone = false;
+    this.loadingCallBackEnd();
   }
 
   /** The switch is over: the loading screen goes. */

@@ -61,16 +61,21 @@ describe('the road from the logo', () => {
   });
 
   it.each([
-    ['the preview', 'SCENE_TYPE_YULAN'],
-    ['the town map (its dialogs built ahead)', 'SCENE_TYPE_DITU'],
-    ['a level', 'SCENE_TYPE_ZHUANGXIU'],
+    ['the preview', 'SCENE_TYPE_YULAN', ['YuLanView']],
+    ['the town map (its dialogs built ahead)', 'SCENE_TYPE_DITU', ['MapView', 'HuXingView']],
+    ['a level (its room comes outside the list)', 'SCENE_TYPE_ZHUANGXIU', ['Level1', 'GKListView']],
   ] as const)(
     'covers the switch to %s with the whole loading screen only while it loads, then it is gone at once',
-    async (_, type) => {
+    async (_, type, built) => {
       const k = await atHome();
       const scenes = k.SceneManager.getInstance();
       const loader = k.LoaderLayer.getInstance().getLayer();
-      Object.assign(k.GameManager.getInstance(), { isYinDao: false, isYinDaoFree: false, GuKeIndex: 2 });
+      Object.assign(k.GameManager.getInstance(), {
+        isYinDao: false,
+        isYinDaoFree: false,
+        GuKeIndex: 2,
+        GuanQiaIndex: [1, 1],
+      });
       scenes.changeScene(k.SCENE_TYPE[type]);
       const screen = loader.children[0];
       expect(screen?.getComponent(k.GameLoadingView)).toBeTruthy();
@@ -85,8 +90,10 @@ describe('the road from the logo', () => {
       }
       // no fixed wait: the screen stands for the loading work, a few frames here
       expect(frames).toBeLessThan(10);
-      // and leaves no fading ghost over the live scene
+      // and leaves no fading ghost over the live scene, which stands complete
       expect(loader.childrenCount).toBe(0);
+      for (const name of built)
+        expect(k.NodeManager.getInstance().getChildByName(k.director.getScene(), name)).toBeTruthy();
     },
   );
 });

@@ -246,10 +246,12 @@ export class SceneManager extends BaseSceneManager {
 
   /**
    * The room comes straight onto the scene layer, fitted to the screen, with the room view on it; then
-   * the level's list, after which the room sets up its joystick. A switch made meanwhile drops both.
+   * the level's list, after which the room sets up its joystick. A switch made meanwhile drops both. The
+   * loading screen stays up until both stand, so the level never shows half built.
    */
   private loadRoom(index: number, list: string): void {
     const token = this.switchToken();
+    const release = this.holdLoading();
     const main = MainLayer.getInstance().getLayer();
     const reader = ReaderManager.getInstance();
     reader.addPrefab(`${P}Level/Level${index}`, main, this, null, (room) => {
@@ -270,6 +272,7 @@ export class SceneManager extends BaseSceneManager {
           return;
         }
         if (has(gk, 'setJoyStick')) gk.setJoyStick();
+        release();
       });
     });
   }
