@@ -377,10 +377,13 @@ function backdrop(ctx: Ctx, iso: Iso): void {
   shrubs(ctx, iso, row, 17);
 }
 
-/** Bushes on the lawn beyond the promenade, seen only on tall screens. */
+/**
+ * Bushes on the lawn beyond the promenade, seen only on tall screens. The left group keeps clear of the
+ * screen's left edge: a round bush cut by it reads as a button cut off.
+ */
 function lowerBushes(ctx: Ctx, iso: Iso): void {
   const groups: [number, number][] = [
-    [13.7, 20.7],
+    [14.7, 19.7],
     [20.9, 14.3],
     [18.2, 19.4],
     [22.5, 21.5],
