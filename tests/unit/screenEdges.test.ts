@@ -87,11 +87,12 @@ describe('buttons inside the safe area', () => {
     const note = (n: unknown): void => {
       if (n instanceof k.Node) tested.add(n);
     };
-    for (const method of ['getIsClickNode', 'getIsClickNodeRect', 'getIsClickNodeCircle'] as const) {
-      const original = k.BaseView.prototype[method];
-      vi.spyOn(k.BaseView.prototype, method).mockImplementation(function (this: unknown, n, ...rest) {
-        note(n);
-        return (original as (...a: unknown[]) => boolean).call(this, n, ...rest);
+    const proto = k.BaseView.prototype as unknown as Record<string, (...a: unknown[]) => boolean>;
+    for (const method of ['getIsClickNode', 'getIsClickNodeRect', 'getIsClickNodeCircle']) {
+      const original = proto[method];
+      vi.spyOn(proto, method).mockImplementation(function (this: unknown, ...args: unknown[]) {
+        note(args[0]);
+        return original.apply(this, args);
       });
     }
     const nm = NodeManager.getInstance();
