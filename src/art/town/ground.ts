@@ -378,13 +378,13 @@ function backdrop(ctx: Ctx, iso: Iso): void {
 }
 
 /**
- * Bushes on the lawn beyond the promenade, seen only on tall screens. The left group keeps clear of the
- * screen's left edge: a round bush cut by it reads as a button cut off.
+ * Bushes on the lawn beyond the promenade, seen only on tall screens. They keep well in from the bottom
+ * corners, where a round bush cut by the screen's edges reads as a button cut off.
  */
 function lowerBushes(ctx: Ctx, iso: Iso): void {
   const groups: [number, number][] = [
-    [14.7, 19.7],
-    [20.9, 14.3],
+    [15.7, 18.7],
+    [19.9, 15.3],
     [18.2, 19.4],
     [22.5, 21.5],
   ];
