@@ -96,6 +96,21 @@ describe('the road from the logo', () => {
         expect(k.NodeManager.getInstance().getChildByName(k.director.getScene(), name)).toBeTruthy();
     },
   );
+  it.each(['game/profabs/Level/Level1', 'game/profabs/GKListView'])(
+    'ends the loading of a level whose %s is missing, leaving the level as it is',
+    async (missing) => {
+      const k = await atHome();
+      const has = k.resources.has.bind(k.resources);
+      vi.spyOn(k.resources, 'has').mockImplementation((path, type) => path !== missing && has(path, type));
+      const load = k.resources.load.bind(k.resources);
+      vi.spyOn(k.resources, 'load').mockImplementation((path, type, done) => {
+        if (path !== missing) load(path, type, done);
+      });
+      k.GameManager.getInstance().GuanQiaIndex = [1, 1];
+      k.switchTo(k.SCENE_TYPE.SCENE_TYPE_ZHUANGXIU);
+      expect(k.LoaderLayer.getInstance().getLayer().childrenCount).toBe(0);
+    },
+  );
 });
 
 describe('a switch', () => {
