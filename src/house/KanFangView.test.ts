@@ -8,6 +8,7 @@ import { MainLayer } from '../frame/layers/MainLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
+import { LanguageManager } from '../data/LanguageManager';
 import { KANFANG_VIEW_PATH } from '../prefabs/house/houseScreens';
 import { build, centreOf, node, setStars, startStage, type Stage } from './houseFixture';
 import { DROP_REACH, IDLE_HINT, KanFangListView } from './KanFangListView';
@@ -120,5 +121,20 @@ describe('house viewing', () => {
     expect(gift()).toBeNull();
     director.advance(0.05 + 1 / 60);
     expect(gift()).not.toBeNull();
+  });
+
+  it("says above the strip what to do, in the player's language, until the last room is in", () => {
+    const shown = (root: Node) => ['tishi_EN', 'tishi_ZH'].map((n) => node(root, n).activeInHierarchy);
+    expect(shown(view.node)).toEqual([T, F]);
+    dropRoom(1, centreOf(slot(1)));
+    expect(node(view.node, 'tishi_root').active).toBe(T);
+    dropRoom(2, centreOf(slot(2)));
+    expect(node(view.node, 'tishi_root').active).toBe(F);
+    const languages = LanguageManager.getInstance();
+    languages.setSource({ preferredLanguage: () => 'zh-CN', search: () => '' });
+    const chinese = build(KANFANG_VIEW_PATH, MainLayer.getInstance().getLayer());
+    director.advanceFrames(1);
+    languages.setSource({ preferredLanguage: () => 'en', search: () => '' });
+    expect(shown(chinese)).toEqual([F, T]);
   });
 });

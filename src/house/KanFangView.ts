@@ -1,6 +1,6 @@
 // The house viewing: once every level of the customer has a star, the house stands with its rooms half
 // transparent and the player drags each decorated room from the strip onto its place. When the last room
-// is in, the customer's gift follows.
+// is in, the customer's gift follows. A line above the strip says what to do until the last room is in.
 import type { Node } from '../engine/node';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { ParManager } from '../frame/effects/ParManager';
@@ -29,6 +29,8 @@ export class KanFangView extends YuLanView implements KanFangHouse {
   override onRun(): void {
     this.opacity = WAITING_OPACITY;
     super.onRun();
+    this.ChineseNode(this.getNode('tishi_ZH'));
+    this.EnglishNode(this.getNode('tishi_EN'));
     this.loadStrip((strip) => {
       const list = strip.addComponent(KanFangListView);
       list.house = this;
@@ -63,6 +65,8 @@ export class KanFangView extends YuLanView implements KanFangHouse {
     }
     this.scheduleOnce(() => this.addSuccessAnim(), GIFT_DELAY);
     this._list?.onListVisible(false);
+    const tip = this.getNode('tishi_root');
+    if (tip) tip.active = false;
   }
 
   /** The customer's gift dialog. */

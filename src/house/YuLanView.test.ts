@@ -5,6 +5,7 @@ import { Label } from '../engine/label';
 import { LanguageManager } from '../data/LanguageManager';
 import { Vec2 } from '../engine/math';
 import { Node } from '../engine/node';
+import { view as screen } from '../engine/screen';
 import { Sprite } from '../engine/sprite';
 import { EffectLayer } from '../frame/layers/EffectLayer';
 import { MainLayer } from '../frame/layers/MainLayer';
@@ -128,6 +129,19 @@ describe('house preview', () => {
   function stripEntry(strip: YuLanListView, level: number): YuLanNode {
     return strip.rooms[level - 1];
   }
+
+  it.each([
+    ['a tall phone', 390, 844],
+    ['the column of a desktop window', 528, 800],
+  ])('its backdrop covers the whole visible screen on %s', (_, width, height) => {
+    screen.setFrameSize(width, height);
+    const bg = node(preview(false).view.node, 'bg');
+    const a = bg.convertToWorldSpace({ x: 0, y: 0 });
+    const b = bg.convertToWorldSpace({ x: bg.width, y: bg.height });
+    const r = screen.getVisibleRect();
+    screen.setFrameSize(768, 1600);
+    expect([a.x <= r.x, a.y <= r.y, b.x >= r.x + r.width, b.y >= r.y + r.height]).toEqual([T, T, T, T]);
+  });
 
   it('lists every room, the one never confirmed in grey at its stock picture, and replays a room on a tap', () => {
     const { view, strip } = preview(false);

@@ -6,6 +6,7 @@ import type { Touch, TouchEvent } from '../engine/input';
 import { input } from '../engine/input';
 import { Vec2, clamp } from '../engine/math';
 import type { Node } from '../engine/node';
+import { view } from '../engine/screen';
 import { SizeMode, Sprite } from '../engine/sprite';
 import { GameManager } from '../data/GameManager';
 import { BaseView } from '../frame/base/BaseView';
@@ -74,7 +75,10 @@ export class YuLanView extends BaseView {
     this.isFree = preview && gm.isFreeMedel;
     const bg = this.node.getChildByName('bg');
     if (bg) {
-      bg.setContentSize(bg.width * BG_GROW, bg.height * BG_GROW);
+      // a wide window's column shows more than the grown design: the backdrop still reaches its edges
+      const size = view.getVisibleSize();
+      const grow = Math.max(BG_GROW, size.width / bg.width, size.height / bg.height);
+      bg.setContentSize(bg.width * grow, bg.height * grow);
       this.node.setContentSize(bg.width, bg.height);
     }
     this.initShang();

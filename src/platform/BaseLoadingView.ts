@@ -1,8 +1,8 @@
 // The platform's loading screen: a progress bar "bar" under "jindu" that fills smoothly towards what has
 // been loaded, a marker "jiantou" riding its front, and the dissolve used to bring pieces in and out.
 // The engine has no custom shaders, so the dissolve is a fade with a slight swell: pieces grow in from
-// 92 % while appearing and swell to 108 % while vanishing.
-import { callFunc, easeQuadraticActionOut, fadeTo, scaleTo, sequence, spawn } from '../engine/actions';
+// 92 % while appearing.
+import { easeQuadraticActionOut, fadeTo, scaleTo, spawn } from '../engine/actions';
 import type { Node } from '../engine/node';
 import { FillType, Sprite, SpriteType } from '../engine/sprite';
 import { BaseView } from '../frame/base/BaseView';
@@ -74,13 +74,6 @@ export class BaseLoadingView extends BaseView {
     const scale = this.rest.get(node) ?? node.scaleX;
     node.setScale(scale * 0.92);
     node.runAction(spawn(fadeTo(duration, 255), scaleTo(duration, scale).easing(easeQuadraticActionOut())));
-  }
-
-  /** The node dissolves away over the given seconds, then calls back. */
-  addRongJieShaderClearEffect(node: Node, duration: number, done?: () => void): void {
-    const scale = node.scaleX;
-    const vanish = spawn(fadeTo(duration, 0), scaleTo(duration, scale * 1.08));
-    node.runAction(done ? sequence(vanish, callFunc(done)) : vanish);
   }
 
   private placeArrow(): void {

@@ -377,11 +377,14 @@ function backdrop(ctx: Ctx, iso: Iso): void {
   shrubs(ctx, iso, row, 17);
 }
 
-/** Bushes on the lawn beyond the promenade, seen only on tall screens. */
+/**
+ * Bushes on the lawn beyond the promenade, seen only on tall screens. They keep well in from the bottom
+ * corners, where a round bush cut by the screen's edges reads as a button cut off.
+ */
 function lowerBushes(ctx: Ctx, iso: Iso): void {
   const groups: [number, number][] = [
-    [13.7, 20.7],
-    [20.9, 14.3],
+    [15.7, 18.7],
+    [19.9, 15.3],
     [18.2, 19.4],
     [22.5, 21.5],
   ];

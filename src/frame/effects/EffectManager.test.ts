@@ -231,21 +231,24 @@ describe('attention loops', () => {
     expect(spin.getNumberOfRunningActions()).toBe(1);
   });
 
-  it('addPlayRS runs its wiggle-and-spin in a 2.9 s cycle', () => {
+  it('addPlayRS runs its wiggle-and-pop in a 2.9 s cycle, never turning the badge upside down', () => {
     const n = placed();
     em.addPlayRS(n);
     const at = (t: number) => {
       director.advance(t - director.getTotalTime());
-      return n.angle;
+      return [n.angle, n.scaleX];
     };
-    expect(at(1)).toBeCloseTo(0, 6);
-    expect(at(1.1)).toBeCloseTo(-30, 6);
-    expect(at(1.3)).toBeCloseTo(30, 6);
-    expect(at(1.4)).toBeCloseTo(0, 6);
-    expect(at(2.4)).toBeCloseTo(0, 6);
-    expect(at(2.65)).toBeCloseTo(-180, 6);
-    expect(at(2.9)).toBeCloseTo(0, 6);
-    expect(at(2.9 + 1.1)).toBeCloseTo(-30, 6);
+    expect(at(1)[0]).toBeCloseTo(0, 6);
+    expect(at(1.1)[0]).toBeCloseTo(-30, 6);
+    expect(at(1.3)[0]).toBeCloseTo(30, 6);
+    expect(at(1.4)[0]).toBeCloseTo(0, 6);
+    expect(at(2.4)).toEqual([0, 1]);
+    expect(at(2.65)[1]).toBeCloseTo(1.25, 6);
+    expect(at(2.9)).toEqual([0, 1]);
+    expect(at(2.9 + 1.1)[0]).toBeCloseTo(-30, 6);
+    let widest = 0;
+    for (let t = 0; t < 2.9; t += 1 / 60) widest = Math.max(widest, Math.abs(at(2.9 + 1.1 + t)[0]));
+    expect(widest).toBeLessThanOrEqual(30 + 1e-6);
   });
 
   it('stopShanShuo stops the blink on every node and nothing else', () => {

@@ -64,6 +64,8 @@ export const BEZIER_FLIGHT = 0.5;
 export const BEZIER_GAP = 0.06;
 
 const TOAST_OUTLINE = 2;
+/** How far a "New" badge swells at the end of its cycle. */
+const RS_POP = 1.25;
 const STREAK_COLOR = new Color(255, 222, 110, 170);
 const GAIN_OUTLINE = Color.fromHEX('#C9781A');
 /** The gain pops this far below the counter, clear of the icons landing on it. */
@@ -216,9 +218,10 @@ export class EffectManager {
     node.runAction(forever ? repeatForever(turn) : turn);
   }
 
-  /** The "New" badge's wiggle and spin, a 2.9 s cycle for ever. */
+  /** The "New" badge's wiggle and pop, a 2.9 s cycle for ever. */
   addPlayRS(node: Node): void {
     const rest = node.angle;
+    const scale = node.scaleX;
     node.runAction(
       repeatForever(
         sequence(
@@ -227,8 +230,9 @@ export class EffectManager {
           rotateBy(0.2, -60),
           rotateBy(0.1, 30),
           delayTime(1),
-          rotateBy(0.5, 360),
-          // a full turn looks the same; keeping the angle bounded keeps it exact
+          // a pop rather than a full turn: a word spun round is caught upside down on half its frames
+          scaleTo(0.25, scale * RS_POP),
+          scaleTo(0.25, scale),
           callFunc((n) => (n.angle = rest)),
         ),
       ),

@@ -1,8 +1,9 @@
 // The scene base: how one engine scene changes its content. A switch records the new scene, empties the
 // scene-bound layers, frees the scene's assets, puts up the loading screen, and on the next frame asks
 // the subclass to name the new content (`loadingCallBack`). The named list then loads with the loading
-// bar following it; when it is in, and the loading screen has stood for a short while, the switch ends
-// (`loadingCallBackEnd`), which takes the loading screen down.
+// bar following it; as soon as it is in, the switch ends (`loadingCallBackEnd`), which takes the loading
+// screen down. There is no minimum time: the screen stands only for the work. Work a scene starts outside
+// the list (a level's room) holds the end until it is done (`holdLoading`).
 //
 // `changeScene`'s second flag says whether the loading screen is shown: the first scene, the logo, comes
 // without one. A switch made while another is still loading supersedes it: the earlier switch reports
@@ -30,9 +31,6 @@ import { PreloadManager } from './PreloadManager';
 import { SCENE_TYPE } from './SCENE_TYPE';
 import { centreBoxAt, fullScaleX, safeCentre, smallScale } from './screenFit';
 
-/** The loading screen stands at least this long, so that its bar is seen to run. */
-export const MIN_LOADING_SECONDS = 0.5;
-
 /** Layers whose content belongs to one scene. Buttons, sound, ads and kept nodes live for the whole run. */
 function sceneLayers(): BaseLayer[] {
   return [
@@ -54,7 +52,9 @@ export class BaseSceneManager {
   private switchId = 0;
   private loadingView: GameLoadingView | null = null;
   private loading = false;
-  private loadingSince = 0;
+  /** The named list is in; the switch ends once no hold is left. */
+  private listDone = false;
+  private holds = 0;
   /** Scale each HUD root had before `changeNodeSafeArea`, so fitting again after a resize is stable. */
   private readonly hudScale = new WeakMap<Node, { x: number; y: number }>();
 
@@ -79,6 +79,8 @@ export class BaseSceneManager {
   changeScene(type: SCENE_TYPE, showLoading = true): void {
     const id = ++this.switchId;
     this.loading = true;
+    this.listDone = false;
+    this.holds = 0;
     this.setCurrentScene(type);
     this.clearSceneLayers();
     resources.releaseSceneAssets();
@@ -89,7 +91,6 @@ export class BaseSceneManager {
     // a loading screen still up or dissolving from an earlier switch goes at once
     LoaderLayer.getInstance().getLayer().destroyAllChildren();
     this.loadingView = showLoading ? this.showLoadingScreen() : null;
-    this.loadingSince = director.getTotalTime();
     director.setTimeout(() => {
       if (id === this.switchId) this.loadingCallBack();
     }, 0);
@@ -101,17 +102,34 @@ export class BaseSceneManager {
     LoadingManager.getInstance().startLoading(
       (p) => this.loadingView?.setJinDu(p),
       () => {
+        if (id !== this.switchId) return;
         this.loadingView?.setJinDu(1);
-        const wait = this.loadingView
-          ? MIN_LOADING_SECONDS - (director.getTotalTime() - this.loadingSince)
-          : 0;
-        const end = (): void => {
-          if (id === this.switchId) this.loadingCallBackEnd();
-        };
-        if (wait > 0) director.setTimeout(end, wait * 1000);
-        else end();
+        this.listDone = true;
+        this.endWhenReady();
       },
     );
+  }
+
+  /**
+   * Keeps the loading screen up for work outside the named list; the answer releases the hold (once; a
+   * release for an earlier switch does nothing).
+   */
+  protected holdLoading(): () => void {
+    const id = this.switchId;
+    let held = true;
+    this.holds++;
+    return () => {
+      if (!held || id !== this.switchId) return;
+      held = false;
+      this.holds--;
+      this.endWhenReady();
+    };
+  }
+
+  private endWhenReady(): void {
+    if (!this.listDone || this.holds > 0) return;
+    this.listDone = false;
+    this.loadingCallBackEnd();
   }
 
   /** The switch is over: the loading screen goes. */

@@ -1,8 +1,6 @@
 // The loading screen on the loader layer. Its pieces dissolve in, the bar follows the scene's loading,
-// and at the end the backdrop slides away while the title pieces dissolve, revealing the new scene.
-import { moveBy } from '../../engine/actions';
+// and at the end it goes at once: a screen fading over a live scene would only be a ghost in the way.
 import type { Node } from '../../engine/node';
-import { DESIGN_HEIGHT } from '../../engine/screen';
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
 import { BaseLoadingView } from '../../platform/BaseLoadingView';
 import { LoaderLayer } from '../layers/LoaderLayer';
@@ -10,10 +8,6 @@ import { LoaderLayer } from '../layers/LoaderLayer';
 export const LOADING_PREFAB = 'common_prefabs/loading';
 
 const APPEAR_SECONDS = 0.25;
-const SLIDE_SECONDS = 0.3;
-const CLEAR_SECONDS = 1;
-/** Pieces that dissolve rather than slide. */
-const DISSOLVING = ['logo', 'en', 'cn', 'icon'];
 
 function isChinese(): boolean {
   return LanguageManager.getInstance().getCurrentLanguege() === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN;
@@ -44,22 +38,7 @@ export class GameLoadingView extends BaseLoadingView {
 
   /** Takes the loading screen down, revealing the scene behind it. */
   onClear(): void {
-    const layer = LoaderLayer.getInstance().getLayer();
-    const logo = this.getNode('logo');
-    if (!logo || !logo.activeInHierarchy) {
-      layer.destroyAllChildren();
-      return;
-    }
-    // the scene is usable as soon as the backdrop has slid away
-    this.isTouchEnbale = false;
-    for (const child of this.node.children) {
-      if (DISSOLVING.includes(child.name)) {
-        if (child.active) this.addRongJieShaderClearEffect(child, CLEAR_SECONDS);
-      } else {
-        child.runAction(moveBy(SLIDE_SECONDS, 0, -DESIGN_HEIGHT));
-      }
-    }
-    this.scheduleOnce(() => layer.destroyAllChildren(), CLEAR_SECONDS);
+    LoaderLayer.getInstance().getLayer().destroyAllChildren();
   }
 
   private appearing(): Node[] {

@@ -61,22 +61,57 @@ describe('the road from the logo', () => {
     expect(k.requestNames()).toContain('REFLECT_TYPE_addDiTuPlatform');
   });
 
-  it('covers the switch with the loading screen, which dissolves once the scene has loaded', async () => {
-    const k = await atHome();
-    const { SCENE_TYPE: S, director } = k;
-    const loader = k.LoaderLayer.getInstance().getLayer();
-    k.SceneManager.getInstance().changeScene(S.SCENE_TYPE_YULAN);
-    const screen = loader.children[0]?.getComponent(k.GameLoadingView);
-    expect(screen).toBeTruthy();
-    // the old scene is gone at once
-    expect(k.MainLayer.getInstance().getLayer().childrenCount).toBe(0);
-    k.settle(S.SCENE_TYPE_YULAN);
-    expect(screen?.getJinDu()).toBe(1);
-    director.advance(0.9);
-    expect(loader.childrenCount).toBe(1);
-    director.advance(0.2);
-    expect(loader.childrenCount).toBe(0);
-  });
+  it.each([
+    ['the preview', 'SCENE_TYPE_YULAN', ['YuLanView']],
+    ['the town map (its dialogs built ahead)', 'SCENE_TYPE_DITU', ['MapView', 'HuXingView']],
+    ['a level (its room comes outside the list)', 'SCENE_TYPE_ZHUANGXIU', ['Level1', 'GKListView']],
+  ] as const)(
+    'covers the switch to %s with the whole loading screen only while it loads, then it is gone at once',
+    async (_, type, built) => {
+      const k = await atHome();
+      const scenes = k.SceneManager.getInstance();
+      const loader = k.LoaderLayer.getInstance().getLayer();
+      Object.assign(k.GameManager.getInstance(), {
+        isYinDao: false,
+        isYinDaoFree: false,
+        GuKeIndex: 2,
+        GuanQiaIndex: [1, 1],
+      });
+      scenes.changeScene(k.SCENE_TYPE[type]);
+      const screen = loader.children[0];
+      expect(screen?.getComponent(k.GameLoadingView)).toBeTruthy();
+      // the old scene is gone at once
+      expect(k.MainLayer.getInstance().getLayer().childrenCount).toBe(0);
+      const backdrop = screen?.getChildByName('bg');
+      let frames = 0;
+      while (scenes.isLoading() && frames < 600) {
+        expect([loader.childrenCount, backdrop?.worldOpacity]).toEqual([1, 255]);
+        k.director.advanceFrames(1);
+        frames++;
+      }
+      // no fixed wait: the screen stands for the loading work, a few frames here
+      expect(frames).toBeLessThan(10);
+      // and leaves no fading ghost over the live scene, which stands complete
+      expect(loader.childrenCount).toBe(0);
+      for (const name of built)
+        expect(k.NodeManager.getInstance().getChildByName(k.director.getScene(), name)).toBeTruthy();
+    },
+  );
+  it.each(['game/profabs/Level/Level1', 'game/profabs/GKListView'])(
+    'ends the loading of a level whose %s is missing, leaving the level as it is',
+    async (missing) => {
+      const k = await atHome();
+      const has = k.resources.has.bind(k.resources);
+      vi.spyOn(k.resources, 'has').mockImplementation((path, type) => path !== missing && has(path, type));
+      const load = k.resources.load.bind(k.resources);
+      vi.spyOn(k.resources, 'load').mockImplementation((path, type, done) => {
+        if (path !== missing) load(path, type, done);
+      });
+      k.GameManager.getInstance().GuanQiaIndex = [1, 1];
+      k.switchTo(k.SCENE_TYPE.SCENE_TYPE_ZHUANGXIU);
+      expect(k.LoaderLayer.getInstance().getLayer().childrenCount).toBe(0);
+    },
+  );
 
   it.each([
     ['en', 'en', 'cn'],
@@ -104,7 +139,7 @@ describe('the road from the logo', () => {
       director.setTimeout(() => k.SceneManager.getInstance().changeScene(S.SCENE_TYPE_YULAN), 0);
       director.advance(0.5);
       director.setRenderHook(null);
-      expect(drawn.length).toBeGreaterThan(10);
+      expect(drawn.length).toBeGreaterThan(0);
       expect(drawn.flat().filter((n) => n !== own)).toEqual([]);
       expect(drawn.at(-1)).toEqual([own]);
     },

@@ -4,7 +4,7 @@
 // timers run on the wall clock, so they keep running across switches.
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
-import { resources } from '../../engine/resources';
+import { Prefab, resources } from '../../engine/resources';
 import { GameManager } from '../../data/GameManager';
 import { LocalManager } from '../../data/LocalManager';
 import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
@@ -245,13 +245,18 @@ export class SceneManager extends BaseSceneManager {
 
   /**
    * The room comes straight onto the scene layer, fitted to the screen, with the room view on it; then
-   * the level's list, after which the room sets up its joystick. A switch made meanwhile drops both.
+   * the level's list, after which the room sets up its joystick. A switch made meanwhile drops both. The
+   * loading screen stays up until both stand, so the level never shows half built.
    */
   private loadRoom(index: number, list: string): void {
     const token = this.switchToken();
+    const release = this.holdLoading();
     const main = MainLayer.getInstance().getLayer();
     const reader = ReaderManager.getInstance();
-    reader.addPrefab(`${P}Level/Level${index}`, main, this, null, (room) => {
+    const roomPath = `${P}Level/Level${index}`;
+    // a missing prefab never calls back: the loading must not wait for it
+    if (!resources.has(roomPath, Prefab) || !resources.has(list, Prefab)) release();
+    reader.addPrefab(roomPath, main, this, null, (room) => {
       if (token !== this.switchToken()) {
         room.destroy();
         return;
@@ -269,6 +274,7 @@ export class SceneManager extends BaseSceneManager {
           return;
         }
         if (has(gk, 'setJoyStick')) gk.setJoyStick();
+        release();
       });
     });
   }

@@ -1,7 +1,8 @@
 // The two celebration dialogs on the 768 × 1600 design screen (roots centred, y up): the customer's gift
 // "game/profabs/GuKeGoodView" and the unlock of a map decoration "game/profabs/JiaJuChuXianView" (also
 // under "game/profabs/JiaJuChuXian2View"). Both dim the screen through their opener and have the same
-// pair of buttons: a video button for one magnifier with its "+1", and continue.
+// pair of buttons: a video button for one magnifier with its "+1", and continue. The gift dialog names the
+// gift in a line above its buttons ("txt_liwu").
 import { UI } from '../../art/ui/kit';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
@@ -22,6 +23,8 @@ const BUTTON_X = 145;
 const GIFT_AREA_W = 640;
 const GIFT_AREA_H = 300;
 const GIFT_BUTTONS_Y = -470;
+/** The line that names the gift, between the box and the buttons. */
+const GIFT_LINE_Y = -350;
 const UNLOCK_BUTTONS_Y = -330;
 const PLUS_ONE_RISE = 96;
 const GAIN = Color.fromHEX(UI.color.gain);
@@ -87,6 +90,11 @@ export function buildGuKeGoodView(): Node {
   add(area, 'icon_root1', -140, 190);
   add(area, 'icon_root2', 140, 190);
   goldNode(root);
+  text(root, 'txt_liwu', '', 0, GIFT_LINE_Y, UI.size.title, {
+    color: WHITE,
+    outline: RIBBON_INK,
+    outlineWidth: UI.stroke.large,
+  });
   const y = GIFT_BUTTONS_Y - GIFT_AREA_H;
   videoButton(root, -BUTTON_X, y);
   continueButton(root, BUTTON_X, y);

@@ -2,12 +2,14 @@
 // house preview "game/profabs/YuLanView" and the house viewing "game/profabs/KanFangView" share one
 // layout, a backdrop "bg" and the house "huxing_root" standing on a lawn; the room strip
 // "game/profabs/KanFangListView" runs along the bottom edge, and "game/profabs/suo" locks a strip entry.
+// The house viewing says above the strip what to do, in each language ("tishi_root").
 import { Graphics } from '../../engine/graphics';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { SizeMode, Sprite } from '../../engine/sprite';
-import { add, panel, picture, UIP } from '../hud/parts';
+import { add, panel, picture, RIBBON_INK, text, UIP, WHITE } from '../hud/parts';
+import { UI } from '../../art/ui/kit';
 import { buildHuXingRoot } from './huxing';
 
 export const YULAN_VIEW_PATH = 'game/profabs/YuLanView';
@@ -26,6 +28,7 @@ const STRIP_W = 748;
 const STRIP_H = 236;
 const STRIP_RIM = 24;
 const STRIP_Y = BOTTOM + 16 + STRIP_H / 2;
+const TIP_Y = STRIP_Y + STRIP_H / 2 + 44;
 
 /**
  * A soft shadow under each customer's house, so the rooms stand on the ground. It goes beside the group's
@@ -76,7 +79,12 @@ export function buildYuLanView(): Node {
 }
 
 export function buildKanFangView(): Node {
-  return houseScreen('KanFangView');
+  const root = houseScreen('KanFangView');
+  const tip = add(root, 'tishi_root', 0, TIP_Y);
+  const style = { color: WHITE, outline: RIBBON_INK, outlineWidth: UI.stroke.large };
+  text(tip, 'tishi_ZH', '把每个房间拖进房子里', 0, 0, UI.size.title, style);
+  text(tip, 'tishi_EN', 'Drag each room into the house', 0, 0, UI.size.title, style);
+  return root;
 }
 
 /** The room strip: a panel along the bottom edge ("bg", the drop-back zone) and its scrolling area. */

@@ -35,6 +35,8 @@ const MASK_BOTTOM = -568;
 const MASK_TOP = 45;
 const MASK_W = 560;
 const TOGGLE_Y = 47;
+/** The close button's centre in from the house panel's top-right corner: its half width and a little. */
+const CLOSE_INSET = 46;
 const SHADOW = new Color(74, 44, 82, 46);
 
 /** The three stars, hidden until the entry shows the ones won. */
@@ -112,7 +114,15 @@ function buttons(root: Node): void {
   const up = picture(root, 'btn_shang', `${UIP}btn_down`, 0, TOGGLE_Y, 0.9);
   up.angle = 180;
   picture(root, 'btn_xia', `${UIP}btn_down`, 0, TOGGLE_Y, 0.9).active = false;
-  picture(root, 'btn_close', `${UIP}btn_close`, HOUSE_PANEL_W / 2 - 18, HOUSE_Y + HOUSE_PANEL_H / 2 - 18);
+  // inside the panel's corner: at the tall-screen growth the panel spans the screen, so a button riding
+  // its edge would hang off it
+  picture(
+    root,
+    'btn_close',
+    `${UIP}btn_close`,
+    HOUSE_PANEL_W / 2 - CLOSE_INSET,
+    HOUSE_Y + HOUSE_PANEL_H / 2 - CLOSE_INSET,
+  );
 }
 
 export function buildHuXingView(): Node {

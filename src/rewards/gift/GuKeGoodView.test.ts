@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
+import { Label } from '../../engine/label';
 import { Skeleton } from '../../engine/skeleton';
+import { LanguageManager } from '../../data/LanguageManager';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
@@ -115,6 +117,24 @@ describe('gifts by customer counter', () => {
       ['icon_root', 'icon_root1', 'icon_root2'].filter(active).map((h) => [h, gifts(h)]),
     );
     expect(shown).toEqual(expected);
+  });
+
+  it.each([
+    [3, 'en', 'Your gift: a new piece for free decoration'],
+    [6, 'en', 'Your gift: two new pieces for free decoration'],
+    [7, 'en', 'Your gift: 50 gold'],
+    [3, 'zh-CN', '礼物：一件新家具，可在自由装修中使用'],
+    [7, 'zh-CN', '礼物：50金币'],
+  ])('counter %i names its gift in a line once it has jumped out (%s)', (counter, language, line) => {
+    const languages = LanguageManager.getInstance();
+    languages.setSource({ preferredLanguage: () => language, search: () => '' });
+    openGift(counter);
+    languages.setSource({ preferredLanguage: () => 'en', search: () => '' });
+    const label = node(dialog, 'txt_liwu');
+    at(1.79);
+    expect(label.activeInHierarchy).toBe(false);
+    at(1.8);
+    expect([label.activeInHierarchy, label.getComponent(Label)?.string]).toEqual([true, line]);
   });
 
   it('from the seventh customer on continue pays 50 gold, flies it to the status bar and leaves 1 s later', () => {

@@ -8,6 +8,8 @@ import type { Touch } from '../../engine/input';
 import type { Node } from '../../engine/node';
 import { Skeleton } from '../../engine/skeleton';
 import { GameManager } from '../../data/GameManager';
+import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
+import { Label } from '../../engine/label';
 import { BaseView } from '../../frame/base/BaseView';
 import { ENTERTOLEDIRECTOR, EffectManager } from '../../frame/effects/EffectManager';
 import { ParManager } from '../../frame/effects/ParManager';
@@ -56,6 +58,26 @@ const GOLD_FLOAT = -100;
 const BACK_AFTER_GOLD = 1;
 const BACK_AFTER_VIDEO = 0.75;
 
+/** What the gift is, by kind: one piece, the sixth customer's two, or the gold past the last customer. */
+type GiftKind = 'piece' | 'pieces' | 'gold';
+export const GIFT_LINES: Record<LANGUAGE_TYPE, Record<GiftKind, string>> = {
+  [LANGUAGE_TYPE.LANGUAGE_ZHONGWEN]: {
+    piece: '礼物：一件新家具，可在自由装修中使用',
+    pieces: '礼物：两件新家具，可在自由装修中使用',
+    gold: `礼物：${GOLD_GIFT}金币`,
+  },
+  [LANGUAGE_TYPE.LANGUAGE_YINGWEN]: {
+    piece: 'Your gift: a new piece for free decoration',
+    pieces: 'Your gift: two new pieces for free decoration',
+    gold: `Your gift: ${GOLD_GIFT} gold`,
+  },
+};
+
+function giftKind(counter: number): GiftKind {
+  if (counter === CUSTOMERS) return 'pieces';
+  return counter > CUSTOMERS ? 'gold' : 'piece';
+}
+
 export class GuKeGoodView extends BaseView {
   /** The customer shown. */
   currentGukeIndex = 0;
@@ -103,6 +125,7 @@ export class GuKeGoodView extends BaseView {
     this.scheduleOnce(() => this.boxIn(), BOX_AT);
     this.scheduleOnce(() => this.raysIn(), RAYS_AT);
     this.fillGifts(gm.GuKeIndex, holders);
+    this.nameGift(gm.GuKeIndex);
     this.scheduleOnce(() => {
       gm.isZuZhuang = true;
       if (this.btnContinue)
@@ -191,6 +214,17 @@ export class GuKeGoodView extends BaseView {
     } else if (one) {
       this.playJumpAnim(one, counter > CUSTOMERS ? GOLD_GIFT_ID : FIRST_GIFT + counter);
     }
+  }
+
+  /** The line under the gift says what it is once it has jumped out. */
+  private nameGift(counter: number): void {
+    const line = this.getNode('txt_liwu');
+    if (!line) return;
+    line.active = false;
+    const label = line.getComponent(Label);
+    const language = LanguageManager.getInstance().getCurrentLanguege();
+    if (label) label.string = GIFT_LINES[language][giftKind(counter)];
+    this.scheduleOnce(() => (line.active = true), GIFT_AT);
   }
 
   private figureIn(): void {
