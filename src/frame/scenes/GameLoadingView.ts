@@ -4,7 +4,7 @@ import { moveBy } from '../../engine/actions';
 import type { Node } from '../../engine/node';
 import { DESIGN_HEIGHT } from '../../engine/screen';
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
-import { BaseLoadingView } from '../../platform/BaseLoadingView';
+import { BaseLoadingView } from '../base/BaseLoadingView';
 import { LoaderLayer } from '../layers/LoaderLayer';
 
 export const LOADING_PREFAB = 'common_prefabs/loading';

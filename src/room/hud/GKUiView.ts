@@ -21,7 +21,7 @@ import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { GOUMAI_PREFAB, GouMaiView } from '../../rewards/shop/GouMaiView';
 import { GameEndSimpleView, RESULT_PREFAB } from '../results/GameEndSimpleView';
 import { PAUSE_PREFAB } from '../results/PauseView';

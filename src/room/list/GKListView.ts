@@ -20,7 +20,7 @@ import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { DROP_VIEW_NAME } from '../../lists/DropView';
 import { entriesOf, type ListIconView } from '../../lists/ListIconView';
 import { LIST_DIRECTION } from '../../lists/listDirection';

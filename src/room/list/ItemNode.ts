@@ -14,7 +14,7 @@ import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { type EntryPictureLoaded, ListIconView } from '../../lists/ListIconView';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { listPicturePath } from './listItems';
 import { findGoldBar, findGoldIcon } from './peers';
 

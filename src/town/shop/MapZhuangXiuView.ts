@@ -16,7 +16,7 @@ import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { VIDEO_BADGE } from '../../platform/videoBadge';
 import { JINBIBUZU_PREFAB } from '../../rewards/shop/CloseView';
 import { DituView } from '../DituView';
