@@ -4,7 +4,6 @@
 // What the host shows on the game's screen (the video, the notice) is plugged in by the frame.
 import type { Vec2Like } from '../engine/math';
 import { Node } from '../engine/node';
-import { addVideoBadge } from './videoBadge';
 import { single } from '../engine/singletons';
 
 /** A value as the log keeps it: nodes by name, points as [x, y, z]. */
@@ -32,6 +31,8 @@ export interface HostScreen {
   openVideo(report: (completed: boolean) => void): HostVideo;
   /** Tells the player that a video was left before its end. */
   showInterruptNotice(): void;
+  /** Marks a thing a video unlocks with the host's badge, at the offset from the node's anchor. */
+  addVideoBadge(node: Node, offset: Vec2Like): void;
 }
 
 function hostValue(v: unknown): HostValue {
@@ -105,7 +106,7 @@ export class SDKManager {
 
   /** The host's video badge on a list entry. */
   addRewardVideoBadge(node: Node, offset: Vec2Like): void {
-    addVideoBadge(node, offset);
+    this.screen?.addVideoBadge(node, offset);
     this.event('videoBadge', node);
   }
 

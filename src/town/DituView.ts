@@ -30,7 +30,7 @@ import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { ReaderManager } from '../frame/managers/ReaderManager';
 import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { DROP_VIEW_NAME, DropView } from '../lists/DropView';
+import { DROP_VIEW_NAME, DropView } from '../lists/links';
 import { showNewLevel } from '../rewards/gift/newLevel';
 import { DiTuUIView } from './DiTuUIView';
 import { sitFigure, standFigure, waitFigure } from './figures';

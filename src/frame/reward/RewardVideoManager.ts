@@ -19,7 +19,7 @@ import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
 import { ReflectManager } from '../../platform/ReflectManager';
 import { RewardVideoLock } from './RewardVideoLock';
 import { SDKManager } from '../../platform/SDKManager';
-import { VIDEO_BADGE, addVideoBadge } from '../../platform/videoBadge';
+import { VIDEO_BADGE, addVideoBadge } from './videoBadge';
 import { videoScreen } from './videoScreen';
 import { single } from '../../engine/singletons';
 

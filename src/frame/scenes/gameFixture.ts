@@ -4,7 +4,7 @@
 // `bootGame`.
 import { resetHouseLinks } from '../../house/links';
 import { setRoomPictures } from '../../house/roomPictures';
-import { setListGuides } from '../../room/list/guides';
+import { setListGuides } from '../../room/list/links';
 import { setRoomSharer } from '../../room/results/roomSharer';
 import { setRoomTutorial } from '../../room/view/tutorialLink';
 import { setPhotoSaver } from '../../buttons/photoSaver';

@@ -13,7 +13,7 @@ import { ReaderManager } from '../../frame/managers/ReaderManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { type EntryPictureLoaded, ListIconView } from '../../lists/ListIconView';
+import { type EntryPictureLoaded, ListIconView } from '../../lists/links';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { listPicturePath } from './listItems';
 import { findGoldBar, findGoldIcon } from './peers';

@@ -17,7 +17,7 @@ import { NodeManager } from '../../frame/managers/NodeManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
-import { VIDEO_BADGE } from '../../platform/videoBadge';
+import { VIDEO_BADGE } from '../../frame/reward/videoBadge';
 import { JINBIBUZU_PREFAB } from '../../rewards/shop/CloseView';
 import { DituView } from '../DituView';
 import { MainUIView } from '../MainUIView';
