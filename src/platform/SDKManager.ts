@@ -1,7 +1,7 @@
 // The host SDK facade of this build: the web host. Adverts are switched off, so banners and
 // interstitials are only recorded; analytics page events, review prompts and shares are recorded too.
 // Every request the game sends is kept in an in-memory log that tests and the automation hook read.
-// What the host shows on the game's screen (the video, the notice) is plugged in by the frame.
+// What the host shows on the game's screen (the video, the notice, the badge) is plugged in by the frame.
 import type { Vec2Like } from '../engine/math';
 import { Node } from '../engine/node';
 import { single } from '../engine/singletons';
