@@ -73,18 +73,11 @@ const OWED = {
   // the house screens show the stored room snapshots and pan with the room's joystick
   'src/house/roomPictures.ts': ['room/view/snapshots'],
   'src/house/YuLanView.ts': ['room/tools/Joystick'],
-  // the new-level reveal is played by whichever screen is up when it is owed
-  'src/house/HuXingView.ts': ['rewards/gift/newLevel'],
-  'src/town/DituView.ts': ['rewards/gift/newLevel'],
   // the records list shows the house's rooms with the house's own entries and numbers
   'src/records/JiLuIconNode.ts': ['house/HuXingNode', 'house/YuLanNode', 'house/rooms'],
   'src/records/JiLuNode.ts': ['house/HuXingListView', 'house/YuLanNode', 'house/YuLanView', 'house/rooms'],
   'src/records/ZhuangXiuJILuView.ts': ['house/rooms'],
   'src/records/unlock.ts': ['house/rooms'],
-  // the shop dialogs are opened by class or path and share the result dialog's tall-screen scale
-  'src/rewards/shop/GouMaiView.ts': ['room/results/tallScreen'],
-  'src/room/hud/GKUiView.ts': ['rewards/shop/GouMaiView'],
-  'src/town/shop/MapZhuangXiuView.ts': ['rewards/shop/CloseView'],
   // the room's tutorial plug is a links module under its own name
   'src/tutorial/installTutorial.ts': ['room/view/tutorialLink'],
 };

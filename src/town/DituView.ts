@@ -31,7 +31,7 @@ import { ReaderManager } from '../frame/managers/ReaderManager';
 import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { DROP_VIEW_NAME, DropView } from '../lists/links';
-import { showNewLevel } from '../rewards/gift/newLevel';
+import { showNewLevel } from '../rewards/links';
 import { DiTuUIView } from './DiTuUIView';
 import { sitFigure, standFigure, waitFigure } from './figures';
 import { XINSHOU_STEP_BEGIN, XINSHOU_STEP_MAIN_KUANG, XINSHOU_STEP_MAIN_KUANG_DID, townLinks } from './links';

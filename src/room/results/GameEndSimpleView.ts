@@ -28,7 +28,7 @@ import { ButtonsDialogView } from './ButtonsDialogView';
 import { criteriaLines } from './criteriaTexts';
 import { fillCriterionRow } from './criterionRow';
 import { framedRoom, getRoomSharer } from './roomSharer';
-import { tallScreenScale } from './tallScreen';
+import { tallScreenScale } from '../../frame/layers/tallScreen';
 
 export const RESULT_PREFAB = 'game/profabs/GameEndSimpleView';
 

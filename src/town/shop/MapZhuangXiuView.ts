@@ -18,7 +18,7 @@ import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { VIDEO_BADGE } from '../../frame/reward/videoBadge';
-import { JINBIBUZU_PREFAB } from '../../rewards/shop/CloseView';
+import { JINBIBUZU_PREFAB } from '../../rewards/links';
 import { DituView } from '../DituView';
 import { MainUIView } from '../MainUIView';
 import { bottomShift, visibleTop } from '../queue/screenEdge';
