@@ -73,11 +73,6 @@ const OWED = {
   // the house screens show the stored room snapshots and pan with the room's joystick
   'src/house/roomPictures.ts': ['room/view/snapshots'],
   'src/house/YuLanView.ts': ['room/tools/Joystick'],
-  // the records list shows the house's rooms with the house's own entries and numbers
-  'src/records/JiLuIconNode.ts': ['house/HuXingNode', 'house/YuLanNode', 'house/rooms'],
-  'src/records/JiLuNode.ts': ['house/HuXingListView', 'house/YuLanNode', 'house/YuLanView', 'house/rooms'],
-  'src/records/ZhuangXiuJILuView.ts': ['house/rooms'],
-  'src/records/unlock.ts': ['house/rooms'],
   // the room's tutorial plug is a links module under its own name
   'src/tutorial/installTutorial.ts': ['room/view/tutorialLink'],
 };
