@@ -68,13 +68,6 @@ const OWED = {
   'src/room/results/GameEndSimpleView.ts': ['platform/REFLECT_TYPE', 'platform/ReflectManager'],
   'src/room/view/GKView.ts': ['platform/PlatformManager'],
   'src/room/view/snapshots.ts': ['platform/PlatformManager'],
-  // the photo button shoots the room through its camera and reads it back with the snapshot code
-  'src/buttons/PrintScreenView.ts': ['room/view/CameraManager', 'room/view/snapshots'],
-  // the house screens show the stored room snapshots and pan with the room's joystick
-  'src/house/roomPictures.ts': ['room/view/snapshots'],
-  'src/house/YuLanView.ts': ['room/tools/Joystick'],
-  // the room's tutorial plug is a links module under its own name
-  'src/tutorial/installTutorial.ts': ['room/view/tutorialLink'],
 };
 
 /** Tests and fixtures build whole stages, so they reach across; the engine's own tests stay inside it. */

@@ -4,7 +4,7 @@
 import { EventManager } from '../frame/managers/EventManager';
 import { setHouseLinks } from '../house/links';
 import { setListGuides } from '../room/list/links';
-import { setRoomTutorial, type RoomTutorial } from '../room/view/tutorialLink';
+import { setRoomTutorial, type RoomTutorial } from '../room/links';
 import { setTownLinks } from '../town/links';
 import { HeadManager } from './HeadManager';
 import { XinShouManager } from './XinShouManager';
