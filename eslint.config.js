@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'assets/', 'screenshots/'] },
@@ -42,4 +43,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules,
 );

@@ -1,20 +1,7 @@
-// A picture is a drawing recipe: the same code draws into a browser canvas at run time and into a Node
-// canvas in tests. Coordinates are design pixels, y down, origin at the picture's top-left corner.
+// The engine defines what a picture is; the recipes here make them.
+import type { Picture } from '../engine/picture';
 
-/** The part of the Canvas 2D API both the browser and @napi-rs/canvas provide. */
-export type Ctx = CanvasRenderingContext2D;
-
-export interface Picture {
-  /** Size in design pixels. */
-  width: number;
-  height: number;
-  /** Anchor in the engine's sense: 0..1 from the left, 0..1 from the bottom. Defaults to the centre. */
-  anchorX?: number;
-  anchorY?: number;
-  /** Nine-slice insets in design pixels (left, right, top, bottom) for pictures used as sliced sprites. */
-  slice?: [number, number, number, number];
-  draw(ctx: Ctx): void;
-}
+export type { Ctx, Picture } from '../engine/picture';
 
 /** Pictures by resource path, as the game asks for them (for example "game/textures/UI/suo"). */
 export type PictureSet = Map<string, Picture>;

@@ -17,8 +17,7 @@ import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { WidgetPrefabView } from '../frame/scenes/WidgetPrefabView';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { CameraManager } from '../room/view/CameraManager';
-import { decodeImage } from '../room/view/snapshots';
+import { CameraManager, decodeImage } from '../room/links';
 import { FRAME_BOTTOM, FRAME_TOP, photoLayout } from './photoLayout';
 import { getPhotoSaver } from './photoSaver';
 

@@ -20,7 +20,7 @@ import { MainLayer } from '../frame/layers/MainLayer';
 import { findAllByName } from '../frame/managers/search';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
-import { LIST_DIRECTION, ListIconView, ListView, MoveListView } from '../lists';
+import { LIST_DIRECTION, ListIconView, ListView, MoveListView } from '../lists/links';
 
 interface PageRect {
   x: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Picture } from '../art/types';
+import type { Picture } from './picture';
 import { cloneNode } from './clone';
 import { Component } from './component';
 import { Label, Overflow } from './label';

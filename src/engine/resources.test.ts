@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { Picture } from '../art/types';
+import type { Picture } from './picture';
 import { director } from './director';
 import { Node, Scene } from './node';
 import { instantiate, ParticleAsset, Prefab, PuppetAsset, resources } from './resources';

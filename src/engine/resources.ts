@@ -3,7 +3,7 @@
 // Loading is asynchronous like a real engine's: callbacks run on a later frame of the director (in its
 // wall-clock phase, so loads finish while the director is paused too), never inside the call that asked,
 // in the order asked. A missing path is logged with console.warn and its callback is never called.
-import type { Picture } from '../art/types';
+import type { Picture } from './picture';
 import { director } from './director';
 import type { Node } from './node';
 import type { ParticleSettingsLike } from './particle-system';

@@ -1,6 +1,6 @@
 // A picture a sprite can show: its size in design pixels, optional nine-slice insets and a source the
 // renderer turns into a texture: a drawing recipe, raw RGBA pixels or a render texture.
-import type { Picture } from '../art/types';
+import type { Picture } from './picture';
 import type { RenderTexture } from './render-texture';
 
 export type SpriteFrameSource =

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Picture } from '../art/types';
+import type { Picture } from './picture';
 import { hide, show } from './actions';
 import { director } from './director';
 import { Node, Scene } from './node';

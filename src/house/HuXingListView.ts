@@ -2,7 +2,7 @@
 // only two levels gets a short list, one row in a low frame.
 import { Vec2 } from '../engine/math';
 import { Node } from '../engine/node';
-import { ListView } from '../lists/ListView';
+import { ListView } from '../lists/links';
 import { HuXingNode } from './HuXingNode';
 import { levelCount, roomKey, roomState, starsOf } from './rooms';
 

@@ -13,7 +13,7 @@ import { NodeManager } from '../frame/managers/NodeManager';
 import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
-import { ListIconView } from '../lists/ListIconView';
+import { ListIconView } from '../lists/links';
 import { XINSHOU_STEP_GK_SELECT, XINSHOU_STEP_XIANGQING_START_DID, houseLinks, tutorialStep } from './links';
 import { roomPictures } from './roomPictures';
 import { HUXING_PREFIX, STOCK_SMALL, isDone, parseRoom, roomKey } from './rooms';

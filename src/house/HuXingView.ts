@@ -21,7 +21,7 @@ import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { showNewLevel } from '../rewards/gift/newLevel';
+import { showNewLevel } from '../rewards/links';
 import { HuXingListView, type ShortSize } from './HuXingListView';
 import { XINSHOU_STEP_GK_SELECT, XINSHOU_STEP_MAIN_KUANG_DID, houseLinks, tutorialStep } from './links';
 import { isHouseDone, levelCount, starsOf } from './rooms';

@@ -8,7 +8,7 @@ import { GameManager } from '../data/GameManager';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { SceneManager } from '../frame/scenes/SceneManager';
-import { LIST_DIRECTION, MoveListView } from '../lists/MoveListView';
+import { LIST_DIRECTION, MoveListView } from '../lists/links';
 import { houseLinks } from './links';
 import { HUXING_PREFIX, STOCK_LARGE, levelCount, roomKey, roomState, starsOf } from './rooms';
 import { KanFangNode } from './KanFangNode';

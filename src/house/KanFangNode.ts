@@ -1,6 +1,6 @@
 // A room picture of the house-viewing strip, dragged onto its place in the house. Taps do nothing.
 import type { Touch } from '../engine/input';
-import { ListIconView } from '../lists/ListIconView';
+import { ListIconView } from '../lists/links';
 import { roomPictures } from './roomPictures';
 import { HUXING_PREFIX } from './rooms';
 

@@ -1,7 +1,7 @@
 // The house preview's strip: every room of the customer, tapped to replay it. Nothing is dragged from it.
 import { Vec2 } from '../engine/math';
 import { Node } from '../engine/node';
-import { MoveListView, LIST_DIRECTION } from '../lists/MoveListView';
+import { MoveListView, LIST_DIRECTION } from '../lists/links';
 import { HUXING_PREFIX, STOCK_LARGE, isDone, levelCount, roomKey, roomState, starsOf } from './rooms';
 import { YuLanNode } from './YuLanNode';
 

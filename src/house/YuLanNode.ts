@@ -11,7 +11,7 @@ import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { ListIconView } from '../lists/ListIconView';
+import { ListIconView } from '../lists/links';
 import { roomPictures } from './roomPictures';
 import { HUXING_PREFIX, STOCK_SMALL, parseRoom } from './rooms';
 

@@ -17,7 +17,7 @@ import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
-import { Joystick } from '../room/tools/Joystick';
+import { Joystick } from '../room/links';
 import { roomPictures } from './roomPictures';
 import { HUXING_PREFIX, STOCK_LARGE, isDone, levelCount, parseRoom, roomState, starsOf } from './rooms';
 import { YuLanListView } from './YuLanListView';

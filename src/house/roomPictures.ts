@@ -2,7 +2,7 @@
 // stock picture shipped with the game otherwise. The snapshot code lives with the room; the screens call
 // it through this table, which a test can point elsewhere.
 import type { Node } from '../engine/node';
-import { ChangeHuXingSpriteFrame, ChangeHuXingZuTuSpriteFrame } from '../room/view/snapshots';
+import { ChangeHuXingSpriteFrame, ChangeHuXingZuTuSpriteFrame } from '../room/links';
 
 export interface RoomPictureSource {
   /** The small picture (list thumbnails, strips) of "huxing_<customer>_<slot>_<variant>". */

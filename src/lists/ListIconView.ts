@@ -10,7 +10,7 @@ import { SoundManager } from '../frame/sound/SoundManager';
 import type { BaseView } from '../frame/base/BaseView';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
-import { RewardVideoManager } from '../platform/RewardVideoManager';
+import { RewardVideoManager } from '../frame/reward/RewardVideoManager';
 import { BaseListIconView } from './BaseListIconView';
 
 /** Side of the square an entry's picture is fitted into: in the level scenes, and elsewhere. */

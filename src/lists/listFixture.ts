@@ -11,7 +11,7 @@ import { MainLayer } from '../frame/layers/MainLayer';
 import { LIST_DIRECTION } from './listDirection';
 import { ListIconView } from './ListIconView';
 import { MoveListView } from './MoveListView';
-import { RewardVideoManager } from '../platform/RewardVideoManager';
+import { RewardVideoManager } from '../frame/reward/RewardVideoManager';
 
 /** An entry that writes down what reaches it. */
 export class ProbeEntry extends ListIconView {

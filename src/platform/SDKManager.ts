@@ -1,15 +1,9 @@
 // The host SDK facade of this build: the web host. Adverts are switched off, so banners and
 // interstitials are only recorded; analytics page events, review prompts and shares are recorded too.
 // Every request the game sends is kept in an in-memory log that tests and the automation hook read.
-// A rewarded video is the `TestReward` screen on the ad layer.
+// What the host shows on the game's screen (the video, the notice, the badge) is plugged in by the frame.
 import type { Vec2Like } from '../engine/math';
 import { Node } from '../engine/node';
-import { LANGUAGE_TYPE, LanguageManager } from '../data/LanguageManager';
-import { EffectManager } from '../frame/effects/EffectManager';
-import { ADLayer } from '../frame/layers/ADLayer';
-import { buildTestReward } from '../prefabs/common/testReward';
-import { TestReward } from './TestReward';
-import { addVideoBadge } from './videoBadge';
 import { single } from '../engine/singletons';
 
 /** A value as the log keeps it: nodes by name, points as [x, y, z]. */
@@ -25,10 +19,21 @@ export interface PageEvents {
   addEventListener(type: string, listener: () => void): void;
 }
 
-const INTERRUPT_NOTICE: Record<LANGUAGE_TYPE, string> = {
-  [LANGUAGE_TYPE.LANGUAGE_ZHONGWEN]: '视频未看完，没有获得奖励',
-  [LANGUAGE_TYPE.LANGUAGE_YINGWEN]: 'The video was not finished: no reward',
-};
+/** A video on screen: it reports its end once, and ends unfinished when interrupted. */
+export interface HostVideo {
+  readonly isValid: boolean;
+  interrupt(): void;
+}
+
+/** The screens the host shows over the game. */
+export interface HostScreen {
+  /** Opens a rewarded video that hears once whether it was watched to the end. */
+  openVideo(report: (completed: boolean) => void): HostVideo;
+  /** Tells the player that a video was left before its end. */
+  showInterruptNotice(): void;
+  /** Marks a thing a video unlocks with the host's badge, at the offset from the node's anchor. */
+  addVideoBadge(node: Node, offset: Vec2Like): void;
+}
 
 function hostValue(v: unknown): HostValue {
   if (v === null || v === undefined) return null;
@@ -52,7 +57,13 @@ export class SDKManager {
 
   private readonly requests: HostRecord[] = [];
   private readonly events: HostRecord[] = [];
-  private video: TestReward | null = null;
+  private screen: HostScreen | null = null;
+  private video: HostVideo | null = null;
+
+  /** Plugs in what shows the host's screens; without it no video plays. */
+  setScreen(screen: HostScreen): void {
+    this.screen = screen;
+  }
 
   /** Notes a request of the game, with its arguments made plain. */
   recordRequest(name: string, args: readonly unknown[]): void {
@@ -95,14 +106,13 @@ export class SDKManager {
 
   /** The host's video badge on a list entry. */
   addRewardVideoBadge(node: Node, offset: Vec2Like): void {
-    addVideoBadge(node, offset);
+    this.screen?.addVideoBadge(node, offset);
     this.event('videoBadge', node);
   }
 
   /** Tells the player that a video was left before its end. */
   showInterruptNotice(): void {
-    const lang = LanguageManager.getInstance().getCurrentLanguege();
-    EffectManager.getInstance().showToast(INTERRUPT_NOTICE[lang]);
+    this.screen?.showInterruptNotice();
     this.event('videoInterrupted');
   }
 
@@ -112,15 +122,12 @@ export class SDKManager {
    */
   showRewardVideo(onClose: (completed: boolean) => void): boolean {
     if (this.video?.isValid) return true;
-    const node = buildTestReward();
-    const video = node.addComponent(TestReward);
-    video.setReport((completed) => {
+    if (!this.screen) return false;
+    this.video = this.screen.openVideo((completed) => {
       this.video = null;
       this.event('video', completed);
       onClose(completed);
     });
-    ADLayer.getInstance().getLayer().addChild(node);
-    this.video = video;
     this.event('videoStart');
     return true;
   }

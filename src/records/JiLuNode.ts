@@ -17,10 +17,16 @@ import { NodeManager } from '../frame/managers/NodeManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { FLOOR_PLAN_ICON } from '../house/HuXingListView';
-import { NOT_OPEN_KEY } from '../house/YuLanNode';
-import { HOUSE_ROOT, YuLanView } from '../house/YuLanView';
-import { levelCount, roomKey, roomState, starsOf } from '../house/rooms';
+import {
+  FLOOR_PLAN_ICON,
+  HOUSE_ROOT,
+  levelCount,
+  NOT_OPEN_KEY,
+  roomKey,
+  roomState,
+  starsOf,
+  YuLanView,
+} from '../house/links';
 import { JiLuIconNode, ICON_H, ICON_W } from './JiLuIconNode';
 
 /** The dialog the block sits in. */

@@ -18,7 +18,7 @@ import { PreloadLayer } from '../frame/layers/PreloadLayer';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { CUSTOMER_COUNT } from '../house/rooms';
+import { CUSTOMER_COUNT } from '../house/links';
 import { JiLuNode } from './JiLuNode';
 import { Slider } from './Slider';
 import { isBlockOpen, isRoomEnabled } from './unlock';

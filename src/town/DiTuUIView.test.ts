@@ -8,7 +8,7 @@ import { EffectManager } from '../frame/effects/EffectManager';
 import { ProbeView } from '../frame/frameFixture';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
-import { MoveListView } from '../lists/MoveListView';
+import { MoveListView } from '../lists/links';
 import { DiTuUIView, JILU_VIEW_PATH } from './DiTuUIView';
 import { DituView } from './DituView';
 import { MAP_LIST_PATH } from './mapQueue';

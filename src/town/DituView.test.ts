@@ -15,7 +15,7 @@ import { XinShouLayer } from '../frame/layers/XinShouLayer';
 import { EventManager } from '../frame/managers/EventManager';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { resources } from '../engine/resources';
-import { MoveListView } from '../lists/MoveListView';
+import { MoveListView } from '../lists/links';
 import * as gameFixture from '../frame/scenes/gameFixture';
 import { DituView, HUXING_VIEW_PATH, MAP_ZHUANGXIU_VIEW_PATH } from './DituView';
 import {

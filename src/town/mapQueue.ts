@@ -4,7 +4,7 @@
 import type { Node } from '../engine/node';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
-import { MoveListView } from '../lists/MoveListView';
+import { MoveListView } from '../lists/links';
 
 export const MAP_LIST_PATH = 'game/profabs/MapListView';
 const MAP_LIST_NAME = 'MapListView';

@@ -3,8 +3,8 @@
 // dispatcher. The start-up calls this once, after the prefabs are registered.
 import { EventManager } from '../frame/managers/EventManager';
 import { setHouseLinks } from '../house/links';
-import { setListGuides } from '../room/list/guides';
-import { setRoomTutorial, type RoomTutorial } from '../room/view/tutorialLink';
+import { setListGuides } from '../room/list/links';
+import { setRoomTutorial, type RoomTutorial } from '../room/links';
 import { setTownLinks } from '../town/links';
 import { HeadManager } from './HeadManager';
 import { XinShouManager } from './XinShouManager';

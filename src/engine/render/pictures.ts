@@ -4,7 +4,7 @@
 // from landscape to portrait) textures drawn too coarse are redrawn in place on their next use, so sprites
 // keep their texture objects. The greyscale look is a second drawing of the same recipe, not a filter.
 import { CanvasSource, Texture } from 'pixi.js';
-import type { Picture } from '../../art/types';
+import type { Picture } from '../picture';
 import { greyscaleInPlace } from './pixels';
 import { pictureResolution, ZOOM_MARGIN } from './resolution';
 

@@ -2,7 +2,7 @@
 // and at the end it goes at once: a screen fading over a live scene would only be a ghost in the way.
 import type { Node } from '../../engine/node';
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
-import { BaseLoadingView } from '../../platform/BaseLoadingView';
+import { BaseLoadingView } from '../base/BaseLoadingView';
 import { LoaderLayer } from '../layers/LoaderLayer';
 
 export const LOADING_PREFAB = 'common_prefabs/loading';

@@ -1,6 +1,6 @@
 // The logo screen. Its progress display is not used (loading has its own screen); once the logo has been
 // seen and the logo scene has finished loading, the home screen follows.
-import { BaseLogoView } from '../../platform/BaseLogoView';
+import { BaseLogoView } from '../base/BaseLogoView';
 import { SCENE_TYPE } from './SCENE_TYPE';
 import { SceneManager } from './SceneManager';
 import { passStartGate } from './startGate';

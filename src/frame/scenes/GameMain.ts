@@ -6,7 +6,7 @@ import { director } from '../../engine/director';
 import { GameManager } from '../../data/GameManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
 import { LocalManager } from '../../data/LocalManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../reward/RewardVideoManager';
 import { buildLayers } from '../buildLayers';
 import { EffectManager } from '../effects/EffectManager';
 import { ButtonLayer } from '../layers/ButtonLayer';

@@ -4,7 +4,7 @@
 // `bootGame`.
 import { resetHouseLinks } from '../../house/links';
 import { setRoomPictures } from '../../house/roomPictures';
-import { setListGuides } from '../../room/list/guides';
+import { setListGuides } from '../../room/list/links';
 import { setRoomSharer } from '../../room/results/roomSharer';
 import { setRoomTutorial } from '../../room/view/tutorialLink';
 import { setPhotoSaver } from '../../buttons/photoSaver';
@@ -39,9 +39,9 @@ export { GameManager } from '../../data/GameManager';
 export { LocalManager } from '../../data/LocalManager';
 export { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
 export { ReflectManager } from '../../platform/ReflectManager';
-export { RewardVideoManager } from '../../platform/RewardVideoManager';
+export { RewardVideoManager } from '../reward/RewardVideoManager';
 export { SDKManager } from '../../platform/SDKManager';
-export { TestReward } from '../../platform/TestReward';
+export { TestReward } from '../reward/TestReward';
 export { BaseView } from '../base/BaseView';
 export { ADLayer } from '../layers/ADLayer';
 export { ForeverLayer } from '../layers/ForeverLayer';

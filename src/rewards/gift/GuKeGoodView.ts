@@ -20,7 +20,7 @@ import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { houseLinks } from '../../house/links';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { playRewardPlusOne } from './plusOne';
 
 export const GUKE_GOOD_VIEW_PATH = 'game/profabs/GuKeGoodView';

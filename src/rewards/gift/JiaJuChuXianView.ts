@@ -17,7 +17,7 @@ import { EventManager } from '../../frame/managers/EventManager';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { playRewardPlusOne } from './plusOne';
 
 export const JIAJU_CHUXIAN_VIEW_PATH = 'game/profabs/JiaJuChuXianView';

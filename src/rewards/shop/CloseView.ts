@@ -9,7 +9,7 @@ import { BaseView } from '../../frame/base/BaseView';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { statusBar } from '../../room/hud/links';
 import { barNode, layerOf } from './dialogs';
 

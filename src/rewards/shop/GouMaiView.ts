@@ -17,9 +17,9 @@ import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { statusBar } from '../../room/hud/links';
-import { tallScreenScale } from '../../room/results/tallScreen';
+import { tallScreenScale } from '../../frame/layers/tallScreen';
 import { barNode } from './dialogs';
 import { JINBIBUZU_PREFAB } from './CloseView';
 

@@ -19,7 +19,7 @@ import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { registerHudPrefabs } from '../../prefabs/hud/register';
 import { registerResultPrefabs } from '../../prefabs/results/register';
 import { registerShopPrefabs } from '../../prefabs/shop/register';

@@ -10,7 +10,7 @@ import { GameManager } from '../../data/GameManager';
 import { ADLayer } from '../../frame/layers/ADLayer';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { findAllByName, findByName } from '../../frame/managers/search';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { FLY_BACK_VIEW } from './GKListView';
 import { type ItemNode, SELECT_MARK, makeListItem } from './ItemNode';
 import { STEP, setRoomTutorial } from '../view/tutorialLink';

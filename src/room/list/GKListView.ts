@@ -20,11 +20,14 @@ import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
-import { DROP_VIEW_NAME } from '../../lists/DropView';
-import { entriesOf, type ListIconView } from '../../lists/ListIconView';
-import { LIST_DIRECTION } from '../../lists/listDirection';
-import { MoveListView } from '../../lists/MoveListView';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
+import {
+  DROP_VIEW_NAME,
+  entriesOf,
+  LIST_DIRECTION,
+  type ListIconView,
+  MoveListView,
+} from '../../lists/links';
 import { ensureCengJi } from '../view/CengJiView';
 import { MakeASameAsB, pieceOf } from '../view/pose';
 import { STEP, tutorialStep } from '../view/tutorialLink';

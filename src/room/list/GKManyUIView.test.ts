@@ -7,7 +7,7 @@ import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
 import { XinShouLayer } from '../../frame/layers/XinShouLayer';
 import { findByName } from '../../frame/managers/search';
 import type { GKManyUIView } from './GKManyUIView';
-import { setListGuides } from './guides';
+import { setListGuides } from './links';
 import { ItemNode } from './ItemNode';
 import {
   ROOM,

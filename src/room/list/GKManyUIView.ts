@@ -12,7 +12,7 @@ import { findByName } from '../../frame/managers/search';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { GKListView } from './GKListView';
-import { listGuides } from './guides';
+import { listGuides } from './links';
 import { findRoom } from './peers';
 import { sitOnBottomEdge } from './stripFit';
 

@@ -13,8 +13,8 @@ import { ReaderManager } from '../../frame/managers/ReaderManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { type EntryPictureLoaded, ListIconView } from '../../lists/ListIconView';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { type EntryPictureLoaded, ListIconView } from '../../lists/links';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { listPicturePath } from './listItems';
 import { findGoldBar, findGoldIcon } from './peers';
 

@@ -22,7 +22,7 @@ import { SceneManager } from '../../frame/scenes/SceneManager';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { registerPrefabs } from '../../prefabs';
 import { registerListPrefabs } from '../../prefabs/list/register';
 import { GKListView } from './GKListView';

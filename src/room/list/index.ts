@@ -1,7 +1,7 @@
 export { GKListView } from './GKListView';
 export { GKManyUIView } from './GKManyUIView';
 export { ENTRY_SCALE, ItemNode, VIDEO_BADGE, makeListItem, wantedItems } from './ItemNode';
-export { listGuides, setListGuides, type ListGuides } from './guides';
+export { listGuides, setListGuides, type ListGuides } from './links';
 export {
   FIRST_SURFACE,
   LAST_SURFACE,

@@ -30,7 +30,7 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
 import { ReflectManager } from '../../platform/ReflectManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { applyAward, awardTotal, payAward } from '../score/award';
 import type { ScoreBreakdown } from '../score/breakdown';
 import type { Criteria } from '../score/LevelScore';
@@ -39,7 +39,7 @@ import { ButtonsDialogView } from './ButtonsDialogView';
 import { criteriaLines } from './criteriaTexts';
 import { fillCriterionRow } from './criterionRow';
 import { framedRoom, getRoomSharer } from './roomSharer';
-import { tallScreenScale } from './tallScreen';
+import { tallScreenScale } from '../../frame/layers/tallScreen';
 
 export const RESULT_PREFAB = 'game/profabs/GameEndSimpleView';
 

@@ -7,7 +7,7 @@ import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { ButtonsDialogView } from './ButtonsDialogView';
-import { tallScreenScale } from './tallScreen';
+import { tallScreenScale } from '../../frame/layers/tallScreen';
 
 export const PAUSE_PREFAB = 'game/profabs/PauseView';
 

@@ -11,7 +11,7 @@ import type { BaseView } from '../../frame/base/BaseView';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { ListIconView } from '../../lists/ListIconView';
+import { ListIconView } from '../../lists/links';
 
 export const ROLE_ENTRY_PREFIX = 'MainRole';
 export const LOCK_NAME = 'icon_suo';

@@ -11,7 +11,7 @@ import { MainLayer } from '../../frame/layers/MainLayer';
 import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
-import { RewardVideoManager } from '../../platform/RewardVideoManager';
+import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { SDKManager } from '../../platform/SDKManager';
 import { registerMapShopPrefabs } from '../../prefabs/mapshop/register';
 import { JINBIBUZU_PREFAB } from '../../rewards/shop/CloseView';

@@ -1,11 +1,11 @@
 // The simulated rewarded video: a 30-second countdown with a skip button. It pays when the countdown runs
 // out or when the skip button is tapped, and takes every touch so that nothing underneath reacts.
-import type { Touch } from '../engine/input';
-import { Label } from '../engine/label';
-import { TIME_EPSILON } from '../engine/scheduler';
-import { BaseView } from '../frame/base/BaseView';
-import { EffectManager } from '../frame/effects/EffectManager';
-import { NodeManager, SCREEN_DIR } from '../frame/managers/NodeManager';
+import type { Touch } from '../../engine/input';
+import { Label } from '../../engine/label';
+import { TIME_EPSILON } from '../../engine/scheduler';
+import { BaseView } from '../base/BaseView';
+import { EffectManager } from '../effects/EffectManager';
+import { NodeManager, SCREEN_DIR } from '../managers/NodeManager';
 
 /** Seconds the video lasts. */
 export const VIDEO_SECONDS = 30;

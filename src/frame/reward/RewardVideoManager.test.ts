@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../engine/storage';
-import * as gameFixture from '../frame/scenes/gameFixture';
+import { MemoryStorage } from '../../engine/storage';
+import * as gameFixture from '../scenes/gameFixture';
 
 type Kit = typeof gameFixture;
 
@@ -237,7 +237,7 @@ describe('TestReward', () => {
     ['zh', ['奖励视频', '30', '跳过']],
   ])('speaks only the player language (%s), from its first frame', async (lang, texts) => {
     const k = await launch();
-    const { LanguageManager } = await import('../data/LanguageManager');
+    const { LanguageManager } = await import('../../data/LanguageManager');
     LanguageManager.getInstance().setSource({ preferredLanguage: () => '', search: () => `?lang=${lang}` });
     const drawn: string[][] = [];
     k.director.setRenderHook(() => {

@@ -1,7 +1,7 @@
 // The platform's logo screen: the maker's logo in the player's language fades in and stays for a moment,
 // then the screen reports its end. "jindu" is the progress display of hosts that load behind the logo.
-import { easeQuadraticActionOut, fadeTo, scaleTo, spawn } from '../engine/actions';
-import { BaseView } from '../frame/base/BaseView';
+import { easeQuadraticActionOut, fadeTo, scaleTo, spawn } from '../../engine/actions';
+import { BaseView } from './BaseView';
 
 /** Seconds from the logo's start to its end. */
 export const LOGO_SECONDS = 1.8;

@@ -1,26 +1,27 @@
 // Rewarded videos. Whatever a video unlocks is a lock named by the node that stands for it; the node's
 // name also picks who receives the reward. A completed video records the lock's key in `openData` (saved),
 // so an unlock holds across restarts although the lock list starts closed at every launch.
-import { director } from '../engine/director';
-import { Node } from '../engine/node';
-import { Sprite } from '../engine/sprite';
-import { GameManager } from '../data/GameManager';
-import type { BaseView } from '../frame/base/BaseView';
-import { EffectManager } from '../frame/effects/EffectManager';
-import { ParManager } from '../frame/effects/ParManager';
-import { ADLayer } from '../frame/layers/ADLayer';
-import { ForeverLayer } from '../frame/layers/ForeverLayer';
-import { GrayLayerView } from '../frame/layers/GrayLayerView';
-import { PreloadLayer } from '../frame/layers/PreloadLayer';
-import { UiLayer } from '../frame/layers/UiLayer';
-import { NodeManager } from '../frame/managers/NodeManager';
-import { findViews } from '../frame/scenes/viewRegistry';
-import { REFLECT_TYPE } from './REFLECT_TYPE';
-import { ReflectManager } from './ReflectManager';
+import { director } from '../../engine/director';
+import { Node } from '../../engine/node';
+import { Sprite } from '../../engine/sprite';
+import { GameManager } from '../../data/GameManager';
+import type { BaseView } from '../base/BaseView';
+import { EffectManager } from '../effects/EffectManager';
+import { ParManager } from '../effects/ParManager';
+import { ADLayer } from '../layers/ADLayer';
+import { ForeverLayer } from '../layers/ForeverLayer';
+import { GrayLayerView } from '../layers/GrayLayerView';
+import { PreloadLayer } from '../layers/PreloadLayer';
+import { UiLayer } from '../layers/UiLayer';
+import { NodeManager } from '../managers/NodeManager';
+import { findViews } from '../scenes/viewRegistry';
+import { REFLECT_TYPE } from '../../platform/REFLECT_TYPE';
+import { ReflectManager } from '../../platform/ReflectManager';
 import { RewardVideoLock } from './RewardVideoLock';
-import { SDKManager } from './SDKManager';
+import { SDKManager } from '../../platform/SDKManager';
 import { VIDEO_BADGE, addVideoBadge } from './videoBadge';
-import { single } from '../engine/singletons';
+import { videoScreen } from './videoScreen';
+import { single } from '../../engine/singletons';
 
 export const VIDEO_LOADING = 'rewardvideo_loading';
 
@@ -76,7 +77,11 @@ function isShown(v: BaseView): boolean {
 
 export class RewardVideoManager {
   static getInstance(): RewardVideoManager {
-    return single(RewardVideoManager, () => new RewardVideoManager());
+    return single(RewardVideoManager, () => {
+      // the host plays its videos on the frame's screens; the one who asks for videos plugs them in
+      SDKManager.getInstance().setScreen(videoScreen);
+      return new RewardVideoManager();
+    });
   }
 
   readonly _lockArray: RewardVideoLock[] = [];

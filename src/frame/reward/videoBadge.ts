@@ -1,8 +1,8 @@
 // The film badge that marks a thing a rewarded video unlocks. The node exists at once (lists read the lock
 // from its presence); its picture follows like any picture.
-import type { Vec2Like } from '../engine/math';
-import { Node } from '../engine/node';
-import { Sprite } from '../engine/sprite';
+import type { Vec2Like } from '../../engine/math';
+import { Node } from '../../engine/node';
+import { Sprite } from '../../engine/sprite';
 
 export const VIDEO_BADGE = 'lock_rewardvideo';
 const BADGE_PICTURE = 'game/textures/UI/lock_rewardvideo';

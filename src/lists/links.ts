@@ -1,3 +1,5 @@
+// The list widgets as the other features build on them: the bases their lists and entries extend, and
+// the names and helpers they share.
 export { BaseListIconView } from './BaseListIconView';
 export { BaseListView, SCROLL_AREA_NAME } from './BaseListView';
 export { DROP_VIEW_NAME, DropView } from './DropView';
@@ -11,6 +13,6 @@ export {
   MAP_BOX,
   type EntryPictureLoaded,
 } from './ListIconView';
-export { ListView } from './ListView';
+export { ListView, TAP_SLOP } from './ListView';
 export { MoveListView } from './MoveListView';
 export { TagView } from '../frame/managers/TagView';

@@ -2,10 +2,10 @@
 // been loaded, a marker "jiantou" riding its front, and the dissolve used to bring pieces in and out.
 // The engine has no custom shaders, so the dissolve is a fade with a slight swell: pieces grow in from
 // 92 % while appearing.
-import { easeQuadraticActionOut, fadeTo, scaleTo, spawn } from '../engine/actions';
-import type { Node } from '../engine/node';
-import { FillType, Sprite, SpriteType } from '../engine/sprite';
-import { BaseView } from '../frame/base/BaseView';
+import { easeQuadraticActionOut, fadeTo, scaleTo, spawn } from '../../engine/actions';
+import type { Node } from '../../engine/node';
+import { FillType, Sprite, SpriteType } from '../../engine/sprite';
+import { BaseView } from './BaseView';
 
 /** Share of the bar the display may gain per second, so a quick load still shows the bar run. */
 const FILL_SPEED = 2.5;

@@ -1,0 +1,6 @@
+// What the other features use of the room: its camera and stored snapshots (the photo button and the house
+// screens), the joystick the house preview pans with, and the plug the tutorial fills in.
+export { CameraManager } from './view/CameraManager';
+export { ChangeHuXingSpriteFrame, ChangeHuXingZuTuSpriteFrame, decodeImage } from './view/snapshots';
+export { Joystick } from './tools/Joystick';
+export { setRoomTutorial, type RoomTutorial } from './view/tutorialLink';
