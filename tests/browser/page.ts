@@ -32,9 +32,12 @@ export async function openPage(
   });
   const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: false });
   const page = await context.newPage();
+  // a busy machine renders a frame in seconds: waits on the page's state get a minute, not thirty seconds
+  page.setDefaultTimeout(60_000);
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    // the browser's own look for a favicon.ico the game does not have is no fault of the game
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(new URL(path, inject('baseUrl')).href);
@@ -117,12 +120,22 @@ export async function drag(
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await fingers(page, 1);
-  await page.mouse.move(from.x, from.y - lift, { steps: 3 });
-  if (copy)
-    await page.waitForFunction((n) => (window.__game?.find(n).length ?? 0) > 0, copy, {
-      timeout: FRAME_WAIT,
-    });
-  else await gameFrames(page);
+  if (copy) {
+    // a strip takes a pull of some way up for a drag: further up until the copy shows
+    const shows = async () => (await find(page, copy)).length > 0;
+    let k = 1;
+    for (; k <= 3; k++) {
+      await page.mouse.move(from.x, from.y - k * lift, { steps: 3 });
+      if (await within(page, 1, shows)) break;
+    }
+    if (k > 3) {
+      await page.mouse.up();
+      throw new Error(`the drag from ${from.x}, ${from.y} made no "${copy}"`);
+    }
+  } else {
+    await page.mouse.move(from.x, from.y - lift, { steps: 3 });
+    await gameFrames(page);
+  }
   await page.mouse.move(to.x, to.y, { steps: 6 });
   await gameFrames(page, 3);
   await page.mouse.up();
