@@ -2,9 +2,14 @@
 // through it, and start from a given save. It reads and loads; it never plays a game rule itself.
 import { director } from '../engine/director';
 import type { Node } from '../engine/node';
+import { input } from '../engine/input';
 import { view } from '../engine/screen';
 import { LocalManager } from '../data/LocalManager';
+import { BaseView } from '../frame/base/BaseView';
+import { EffectLayer } from '../frame/layers/EffectLayer';
+import { EventManager } from '../frame/managers/EventManager';
 import { findAllByName } from '../frame/managers/search';
+import { DROP_VIEW_NAME } from '../lists/DropView';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SDKManager, type HostRecord } from '../platform/SDKManager';
@@ -33,6 +38,17 @@ export interface GameHooks {
   requests(): HostRecord[];
   /** Plays the host's rewarded video with no reward behind it, to try its screen. */
   video(): void;
+  /** Frames the game has run: a test waits on these, not on the wall clock, for what the game has seen. */
+  frames(): number;
+  /** Seconds of the game clock, which falls behind the wall clock when frames come slowly. */
+  clock(): number;
+  /** Fingers (the mouse is one) the game has seen land and not yet lift. */
+  fingers(): number;
+  /**
+   * Whether a touch would get past the gates that timed openings close: the dispatcher's switches, no
+   * drag under way, and with a name, the first active node of it and every view it lies in switched on.
+   */
+  takesTouches(name?: string): boolean;
 }
 
 declare global {
@@ -69,6 +85,20 @@ function pageBox(node: Node, origin: { left: number; top: number }): FoundNode {
   };
 }
 
+function takesTouches(name?: string): boolean {
+  const events = EventManager.getInstance();
+  if (!events._isTouchEnbale || !events._isTouchEnbale2) return false;
+  if (EffectLayer.getInstance().getLayer().getChildByName(DROP_VIEW_NAME)) return false;
+  if (name === undefined) return true;
+  const scene = director.getScene();
+  const node = scene ? findAllByName(scene, name).find((n) => n.activeInHierarchy) : undefined;
+  for (let n: Node | null = node ?? null; n; n = n.parent) {
+    for (const c of n.components)
+      if (c instanceof BaseView && (!c.isEnable || !c.isTouchEnbale || !c.enabledInHierarchy)) return false;
+  }
+  return !!node;
+}
+
 export function installAutomation(target: Window, container: HTMLElement, webgl: boolean): void {
   target.__game = {
     webgl,
@@ -93,5 +123,9 @@ export function installAutomation(target: Window, container: HTMLElement, webgl:
     },
     requests: () => SDKManager.getInstance().getRequests(),
     video: () => void SDKManager.getInstance().showRewardVideo(() => undefined),
+    frames: () => director.getTotalFrames(),
+    clock: () => director.getTotalTime(),
+    fingers: () => input.getTouches().length,
+    takesTouches,
   };
 }

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { find, openPage, scene, settled, tapBox } from './page';
+import { find, gameWait, openPage, scene, settled, takesTouches, tapBox, tapUntil, within } from './page';
 
 describe('the game page', () => {
   it('boots through the logo to the home screen, and the start button leads to the town map', async () => {
@@ -10,7 +10,7 @@ describe('the game page', () => {
       await page.waitForSelector('#game[data-ready="true"]');
       expect(await page.evaluate(() => window.__game?.webgl)).toBe(true);
       await page.waitForFunction(() => window.__game?.find('GameLogoView').length === 1);
-      await page.waitForTimeout(600);
+      await gameWait(page, 0.6);
       await page.screenshot({ path: 'screenshots/boot-logo.png' });
       // a fresh profile is asked for the privacy consent before the home screen loads
       const agree = await settled(page, 'tongyi');
@@ -23,11 +23,7 @@ describe('the game page', () => {
       await settled(page, 'start');
       await page.screenshot({ path: 'screenshots/boot-home.png' });
       // the button takes taps half a second after it has landed: tap until the switch begins
-      for (let i = 0; i < 10 && (await scene(page)) === 'SCENE_TYPE_HOME'; i++) {
-        const [start] = await find(page, 'start');
-        await tapBox(page, start);
-        await page.waitForTimeout(1500);
-      }
+      await tapUntil(page, 'start', async () => (await scene(page)) !== 'SCENE_TYPE_HOME');
       expect(await scene(page)).toBe('SCENE_TYPE_DITU');
       await page.waitForFunction(() => window.__game?.find('GameLoadingView').length === 0);
       const requests = await page.evaluate(() => window.__game?.requests().map((r) => r.name) ?? []);
@@ -51,12 +47,13 @@ describe('the game page', () => {
       });
       const jump = await settled(page, 'jump');
       await page.screenshot({ path: 'screenshots/boot-video.png' });
+      await within(page, 5, () => takesTouches(page, 'jump'));
       await page.mouse.click(jump.x - 150, jump.y + 400);
-      await page.waitForTimeout(500);
+      await gameWait(page, 0.5);
       expect(await find(page, 'test_reward')).toHaveLength(1);
       await tapBox(page, jump);
       await page.waitForFunction(() => window.__game?.find('test_reward').length === 0, undefined, {
-        timeout: 5000,
+        timeout: 60_000,
       });
       expect(errors).toEqual([]);
     } finally {

@@ -4,7 +4,18 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Box, entryInView, openPage, scene, SHOTS } from './page';
+import {
+  type Box,
+  drag,
+  entryInView,
+  gameFrames,
+  gameWait,
+  openPage,
+  scene,
+  SHOTS,
+  tapUntil,
+  unlockEntry,
+} from './page';
 
 interface Point {
   x: number;
@@ -27,32 +38,39 @@ const find = (page: Page, name: string): Promise<Box[]> =>
   );
 const centre = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
-// generous limits: on a busy machine a scene with every picture drawn by code takes a while to load
-async function until<T>(what: string, probe: () => Promise<T | null | undefined | false>, timeout = 45_000) {
+// generous limits: on a busy machine a scene with every picture drawn by code takes a while to load.
+// Probes are a game frame apart, so that "still for three probes" means three frames.
+async function until<T>(
+  page: Page,
+  what: string,
+  probe: () => Promise<T | null | undefined | false>,
+  timeout = 45_000,
+) {
   const end = Date.now() + timeout;
   for (;;) {
     const v = await probe();
     if (v) return v;
     if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 150));
+    await answer('a frame', gameFrames(page, 1));
   }
 }
 
 /** The first shown node of that name. */
 const shown = (page: Page, name: string, timeout?: number): Promise<Box> =>
-  until(`"${name}" shows`, async () => (await find(page, name)).find((b) => b.opacity > 0), timeout);
+  until(page, `"${name}" shows`, async () => (await find(page, name)).find((b) => b.opacity > 0), timeout);
 
 const gone = (page: Page, name: string, timeout?: number): Promise<boolean> =>
-  until(`"${name}" goes`, async () => (await find(page, name)).length === 0, timeout);
+  until(page, `"${name}" goes`, async () => (await find(page, name)).length === 0, timeout);
 
 const inScene = (page: Page, type: string, timeout = 90_000): Promise<boolean> =>
-  until(`scene ${type}`, async () => (await scene(page)) === type, timeout);
+  until(page, `scene ${type}`, async () => (await scene(page)) === type, timeout);
 
 /** Waits until the node is fully shown and stands still (it may pulse about its centre). */
 async function settled(page: Page, name: string, timeout = 45_000): Promise<Box> {
   let last = '';
   let still = 0;
   return until(
+    page,
     `"${name}" settles`,
     async () => {
       const [b] = await find(page, name);
@@ -71,6 +89,7 @@ async function settled(page: Page, name: string, timeout = 45_000): Promise<Box>
  */
 async function handOn(page: Page, name: string, timeout?: number): Promise<Point> {
   return until(
+    page,
     `a hand on "${name}"`,
     async () => {
       const targets = (await find(page, name)).filter((b) => b.opacity > 0).map(centre);
@@ -87,28 +106,31 @@ async function tap(page: Page, p: Point): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-async function drag(page: Page, from: Point, to: Point): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y - 20, { steps: 4 });
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.waitForTimeout(120);
-  await page.mouse.up();
-}
+/** Waits until the game sees that many fingers down. */
+const fingersDown = (page: Page, n: number): Promise<unknown> =>
+  page.waitForFunction((k) => window.__game?.fingers() === k, n, { timeout: 60_000 });
 
-/** Two fingers on the page spreading apart (zoom in) or closing (zoom out) around a point. */
-async function pinch(cdp: CDPSession, at: Point, from: number, to: number): Promise<void> {
+/**
+ * Two fingers on the page spreading apart (zoom in) or closing (zoom out) around a point. Moves sent
+ * faster than frames come are merged into one, and the room takes its starting distance from the first
+ * move it sees: so the fingers first move without spreading, and each move gets a frame of its own.
+ */
+async function pinch(page: Page, cdp: CDPSession, at: Point, from: number, to: number): Promise<void> {
   const fingers = (d: number) => [
     { x: at.x - d / 2, y: at.y, id: 1 },
     { x: at.x + d / 2, y: at.y, id: 2 },
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
-  for (let i = 1; i <= 8; i++)
+  await fingersDown(page, 2);
+  for (let i = 0; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: fingers(from + ((to - from) * i) / 8),
     });
+    await gameFrames(page, 1);
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingersDown(page, 0);
 }
 
 let shot = 0;
@@ -138,14 +160,7 @@ async function placeOf(page: Page, id: number): Promise<Box> {
 /** Drags the piece from the strip onto its place, watching (and skipping) a video first when locked. */
 async function placePiece(page: Page, id: number): Promise<void> {
   let entry = await entryInView(page, id, 120);
-  const inside = (b: Box) =>
-    b.x >= entry.x && b.x <= entry.x + entry.width && b.y >= entry.y && b.y <= entry.y + entry.height;
-  if ((await find(page, 'lock_rewardvideo')).some(inside)) {
-    await tap(page, centre(entry));
-    await tap(page, centre(await settled(page, 'jump')));
-    await gone(page, 'test_reward');
-    entry = await entryInView(page, id, 120);
-  }
+  if (await unlockEntry(page, id)) entry = await entryInView(page, id, 120);
   const place = await placeOf(page, id);
   // the dragged copy's centre sits up and left of the finger by 0.3 of its size; a surface is taken
   // anywhere in the room
@@ -153,16 +168,16 @@ async function placePiece(page: Page, id: number): Promise<void> {
   const c = centre(place);
   await drag(page, centre(entry), { x: c.x + k * place.width, y: c.y + k * place.height });
   await until(
+    page,
     `piece ${id} leaves the strip`,
     async () => (await find(page, `list_item${id}`)).length === 0,
-    15_000,
   );
 }
 
 /** The result dialog: three stars, then continue back to the town map. */
 async function takeResult(page: Page, stage: string): Promise<void> {
   await shown(page, 'GameEndSimpleView', 30_000);
-  const stars = await until('three stars', async () => {
+  const stars = await until(page, 'three stars', async () => {
     const all = await Promise.all(['star1', 'star2', 'star3'].map((s) => find(page, s)));
     return all.every((s) => s[0]?.opacity === 255) && all;
   });
@@ -189,13 +204,7 @@ describe('a new player in the browser', () => {
       await settled(page, 'start');
       await snap(page, 'home');
       // the start button takes taps half a second after it has landed
-      await until('the map opens', async () => {
-        if ((await scene(page)) !== 'SCENE_TYPE_HOME') return true;
-        const [start] = await find(page, 'start');
-        if (start) await tap(page, centre(start));
-        await page.waitForTimeout(800);
-        return false;
-      });
+      await tapUntil(page, 'start', async () => (await scene(page)) !== 'SCENE_TYPE_HOME');
       await inScene(page, 'SCENE_TYPE_DITU');
       await gone(page, 'GameLoadingView', 90_000);
 
@@ -221,20 +230,21 @@ describe('a new player in the browser', () => {
       const [stick] = await find(page, 'yaogan');
       const [aim] = await find(page, 'tishi_pos');
       await snap(page, 'level1-joystick-hint');
-      await drag(page, centre(stick), centre(aim));
+      await drag(page, centre(stick), centre(aim), { copy: '', lift: 20 });
       // the two-finger hand rests on the room: spread the fingers there, then close them
       const spine = await shown(page, 'spine_node');
       await snap(page, 'level1-zoom-hint');
       const [room0] = await find(page, 'Level1');
-      await pinch(cdp, spine, 60, 200);
-      const zoomed = await until('zoom-out hand', async () => {
+      await pinch(page, cdp, spine, 60, 200);
+      const zoomed = await until(page, 'zoom-out hand', async () => {
         const [room] = await find(page, 'Level1');
         return room.width > room0.width * 1.2 && (await find(page, 'spine_node')).length > 0 && room;
       });
       await snap(page, 'level1-zoomed-in');
-      await pinch(cdp, spine, 200, 60);
-      await until('zoomed out', async () => (await find(page, 'Level1'))[0].width < zoomed.width * 0.9);
+      await pinch(page, cdp, spine, 200, 60);
+      await until(page, 'zoomed out', async () => (await find(page, 'Level1'))[0].width < zoomed.width * 0.9);
       await until(
+        page,
         'tutorial ends',
         async () => (await page.evaluate(() => window.__game?.state().isYinDao)) === 'false',
       );
@@ -243,7 +253,7 @@ describe('a new player in the browser', () => {
 
       // back on the map the picker reopens and the gains fly to the status bar
       await shown(page, 'HuXingView');
-      await page.waitForTimeout(700);
+      await gameWait(page, 0.7);
       await snap(page, 'gains1');
       await shown(page, 'xiaoshou_tishi', 30_000);
 
@@ -251,27 +261,27 @@ describe('a new player in the browser', () => {
       for (let i = 0; i < 2; i++) {
         await tap(page, centre(await settled(page, 'btn_close')));
         // a closed dialog waits, unseen, on the layer it was built on
-        await until('the picker closes', async () =>
+        await until(page, 'the picker closes', async () =>
           (await find(page, 'HuXingView')).every((b) => b.opacity === 0),
         );
         await tap(page, await handOn(page, 'xuqiu_icon', 10_000));
         await shown(page, 'xiaoshou_tishi', 30_000);
       }
-      await page.waitForTimeout(600);
+      await gameWait(page, 0.6);
       await snap(page, 'picker-level2');
       await tap(page, centre((await find(page, 'xiaoshou_tishi'))[0]));
       await inScene(page, 'SCENE_TYPE_ZHUANGXIU');
       await shown(page, 'list_item' + correctSet(2)[0], 90_000);
-      await page.waitForTimeout(2500);
+      await gameWait(page, 2.5);
       for (const id of correctSet(2)) await placePiece(page, id);
       await takeResult(page, 'level2-result');
 
       // the second level's gains raise the player level: decoration 1 is revealed and flies to the menu
       await shown(page, 'HuXingView');
-      await page.waitForTimeout(700);
+      await gameWait(page, 0.7);
       await snap(page, 'gains2');
       await shown(page, 'JiaJuChuXianView', 30_000);
-      await page.waitForTimeout(600);
+      await gameWait(page, 0.6);
       await snap(page, 'decoration-reveal');
       await gone(page, 'JiaJuChuXianView', 30_000);
       hand = await handOn(page, 'huxing_root', 30_000);
@@ -286,7 +296,6 @@ describe('a new player in the browser', () => {
         if (k === 1) await snap(page, 'house-viewing');
         const c = centre(slot);
         await drag(page, centre(entry), { x: c.x + 0.3 * slot.width, y: c.y + 0.3 * slot.height });
-        await page.waitForTimeout(600);
       }
       await shown(page, 'GuKeGoodView');
       const go = await settled(page, 'btn_continue');
@@ -296,7 +305,7 @@ describe('a new player in the browser', () => {
       // customer 1 walks out and customer 2 walks in
       await inScene(page, 'SCENE_TYPE_DITU');
       await shown(page, 'ren1_stand');
-      await page.waitForTimeout(800);
+      await gameWait(page, 0.8);
       await snap(page, 'leaving');
       await shown(page, 'ren2_stand', 30_000);
       await shown(page, 'xuqiuqipao', 30_000);

@@ -21,7 +21,7 @@ describe('the first free decoration in the browser', () => {
         const [tab] = await find(page, 'btn_type2');
         await tapBox(page, tab);
         // the panel unfolds with the tab's list and the hand starts dragging from its first entry
-        await shownSoon(page, 'node_changan', 10_000);
+        await shownSoon(page, 'node_changan');
         const [list] = await find(page, 'list_root');
         expect(list.opacity, `run ${run}`).toBe(255);
         const [raised] = await find(page, 'btn_type2');

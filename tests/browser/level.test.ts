@@ -1,26 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { type Box, centre, entryInView, find, openPage, settled, tapBox } from './page';
+import {
+  type Box,
+  centre,
+  drag,
+  entryInView,
+  find,
+  gameFrames,
+  gameWait,
+  openPage,
+  settled,
+  tapBox,
+  unlockEntry,
+  within,
+} from './page';
 
-async function waitFor(page: Page, name: string, timeout = 20_000): Promise<Box> {
+async function waitFor(page: Page, name: string, timeout = 60_000): Promise<Box> {
   const end = Date.now() + timeout;
   for (;;) {
     const [b] = await find(page, name);
     if (b && b.opacity > 0) return b;
     if (Date.now() > end) throw new Error(`"${name}" did not show`);
-    await page.waitForTimeout(200);
+    await gameFrames(page, 1);
   }
-}
-
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y - 40, { steps: 5 });
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
 }
 
 // Level 1's correct set, in list order, and the room place each goes to (the television's place shows
@@ -70,27 +73,12 @@ describe('a level in the browser', () => {
         timeout: 30_000,
       });
       await waitFor(page, 'list_item1');
-      await page.waitForTimeout(1000);
+      await gameWait(page, 1);
       await page.screenshot({ path: 'screenshots/level-1-start.png' });
       for (const [id, place] of PIECES) {
         let entry = await entryInView(page, id);
-        const [badge] = await find(page, 'lock_rewardvideo').then((all) =>
-          all.filter(
-            (b) =>
-              b.x >= entry.x &&
-              b.x <= entry.x + entry.width &&
-              b.y >= entry.y &&
-              b.y <= entry.y + entry.height,
-          ),
-        );
-        if (badge) {
-          // locked behind a video: watch it (skip), then the entry can be dragged
-          await page.mouse.click(centre(entry).x, centre(entry).y);
-          const skip = await waitFor(page, 'jump');
-          await page.mouse.click(centre(skip).x, centre(skip).y);
-          await page.waitForTimeout(800);
-          entry = await entryInView(page, id);
-        }
+        // locked behind a video: watch it (skip), then the entry can be dragged
+        if (await unlockEntry(page, id)) entry = await entryInView(page, id);
         const [slot] = await find(page, place);
         const c = centre(slot);
         // the dragged copy's centre sits up and left of the finger by 0.3 of its size; a wallpaper or a
@@ -99,11 +87,15 @@ describe('a level in the browser', () => {
         await drag(page, centre(entry), { x: c.x + k * slot.width, y: c.y + k * slot.height });
       }
       await page.screenshot({ path: 'screenshots/level-1-placed.png' });
-      const result = await waitFor(page, 'GameEndSimpleView', 15_000);
+      const result = await waitFor(page, 'GameEndSimpleView');
       expect(result).toBeTruthy();
-      await page.waitForTimeout(2500);
-      const stars = await Promise.all(['star1', 'star2', 'star3'].map((s) => find(page, s)));
-      expect(stars.map((s) => s.length > 0 && s[0].opacity === 255)).toEqual([true, true, true]);
+      // the stars come in one after the other
+      const lit = async () =>
+        (await Promise.all(['star1', 'star2', 'star3'].map((s) => find(page, s)))).map(
+          (s) => s.length > 0 && s[0].opacity === 255,
+        );
+      await within(page, 5, async () => (await lit()).every(Boolean));
+      expect(await lit()).toEqual([true, true, true]);
       await page.screenshot({ path: 'screenshots/level-1-result.png' });
       expect(errors).toEqual([]);
     } finally {

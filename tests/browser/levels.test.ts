@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { GameManager } from '../../src/data/GameManager';
 import type { Node } from '../../src/engine/node';
 import { startRoom, worldOf } from '../../src/room/view/roomFixture';
-import { type Box, centre, find, openPage } from './page';
+import { type Box, centre, drag, find, openPage, unlockEntry } from './page';
 
 /** One drag of a level: the item, and where to let go as fractions of the floor area's box on the page. */
 interface Drop {
@@ -105,28 +105,6 @@ async function entryInView(page: Page, id: number): Promise<Box> {
   throw new Error(`entry ${id} not reachable`);
 }
 
-/** An entry behind a video: its video is watched (and skipped) so that it can be dragged. */
-async function unlock(page: Page, entry: Box): Promise<boolean> {
-  const locks = await find(page, 'lock_rewardvideo');
-  if (!locks.some((l) => inside(l, entry))) return false;
-  await page.mouse.click(centre(entry).x, centre(entry).y);
-  const skip = await settled(page, 'jump');
-  await page.mouse.click(centre(skip).x, centre(skip).y);
-  await until(page, 'the video did not close', async () => (await find(page, 'jump')).length === 0);
-  return true;
-}
-
-/** Picks the entry up (the copy shows for a frame), carries it over and lets go. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y - 30, { steps: 2 });
-  await frames(page, 1);
-  await page.mouse.move(to.x, to.y, { steps: 3 });
-  await page.mouse.up();
-  await frames(page);
-}
-
 async function play(page: Page, level: [number, number], index: number): Promise<void> {
   await page.goto(new URL(`level.html?level=${index}`, inject('baseUrl')).href);
   await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_ZHUANGXIU', null, {
@@ -141,7 +119,7 @@ async function play(page: Page, level: [number, number], index: number): Promise
   const floor = await settled(page, 'kong');
   for (const { id, u, v } of drops) {
     let entry = await entryInView(page, id);
-    if (await unlock(page, entry)) entry = await entryInView(page, id);
+    if (await unlockEntry(page, id)) entry = await entryInView(page, id);
     await drag(page, centre(entry), { x: floor.x + u * floor.width, y: floor.y + v * floor.height });
   }
   await settled(page, 'GameEndSimpleView', 20_000);

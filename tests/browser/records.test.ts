@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Box, find, openPage, scene, settled, SHOTS, tapBox } from './page';
+import { type Box, find, gameWait, openPage, scene, settled, SHOTS, tapBox, tapUntil } from './page';
 
 /** The shown nodes of that name, top of the page first. */
 async function shown(page: Page, name: string): Promise<Box[]> {
@@ -20,10 +20,7 @@ async function toMap(
   });
   const pairs = await page.evaluate(() => window.__game?.state() ?? {});
   await page.evaluate((p) => window.__game?.load(p), save(pairs));
-  for (let i = 0; i < 10 && (await scene(page)) === 'SCENE_TYPE_HOME'; i++) {
-    await tapBox(page, await settled(page, 'start'));
-    await page.waitForTimeout(1500);
-  }
+  await tapUntil(page, 'start', async () => (await scene(page)) !== 'SCENE_TYPE_HOME');
   expect(await scene(page)).toBe('SCENE_TYPE_DITU');
   await page.waitForFunction(() => window.__game?.find('GameLoadingView').length === 0, undefined, {
     timeout: 90_000,
@@ -72,7 +69,7 @@ describe('the records dialogs in the browser', () => {
 
       await tapBox(page, await settled(page, 'ui_ziyou'));
       await settled(page, 'ZhuangXiuZiYouView');
-      await page.waitForTimeout(800);
+      await gameWait(page, 0.8);
       expect(await shown(page, 'ziyou_EN')).toHaveLength(1);
       await page.screenshot({ path: `${SHOTS}/records-free.png` });
       await tapBox(page, await settled(page, 'btn_close'));
@@ -80,7 +77,7 @@ describe('the records dialogs in the browser', () => {
 
       await tapBox(page, await settled(page, 'ui_jilu'));
       await settled(page, 'ZhuangXiuJiLuView');
-      await page.waitForTimeout(800);
+      await gameWait(page, 0.8);
       const blocks = await shown(page, 'JiLuNode1');
       expect(blocks).toHaveLength(1);
       expect(await shown(page, 'jilu_EN')).toHaveLength(1);
@@ -94,7 +91,7 @@ describe('the records dialogs in the browser', () => {
         timeout: 20_000,
       });
       await page.waitForFunction(() => window.__game?.find('GameLoadingView').length === 0);
-      await page.waitForTimeout(500);
+      await gameWait(page, 0.5);
       await page.screenshot({ path: `${SHOTS}/records-preview.png` });
       const state = await page.evaluate(() => window.__game?.state() ?? {});
       expect(state.GuKeIndex).toBe('3');

@@ -5,31 +5,12 @@ import type { Node } from '../../src/engine/node';
 import { PRIVACY_AGREE_KEY } from '../../src/buttons/consent';
 import { NO_SAVE_TOAST } from '../../src/frame/scenes/GameMain';
 import { startRoom, worldOf } from '../../src/room/view/roomFixture';
-import { type Box, centre, find, openPage, settled, tapBox } from './page';
+import { atRest, centre, drag, entryInView, gameWait, openPage, settled, tapBox, unlockEntry } from './page';
 
 const url = (path: string): string => new URL(path, inject('baseUrl')).href;
 
 /** A page of the game's origin that runs no game, where a test lays out the storage before a start. */
-async function storageOnly(): Promise<Awaited<ReturnType<typeof openPage>>> {
-  const opened = await openPage('favicon.svg');
-  // the browser's own look for a favicon.ico there is no fault of the game
-  await opened.page.waitForTimeout(300);
-  opened.errors.length = 0;
-  return opened;
-}
-
-/** The first box of that name once it shows and has stopped moving (the strip glides, the room eases). */
-async function still(page: Page, name: string, timeout = 20_000): Promise<Box> {
-  const end = Date.now() + timeout;
-  let last: Box | undefined;
-  for (;;) {
-    const [b] = await find(page, name);
-    if (b && b.opacity > 0 && last && Math.abs(b.x - last.x) < 0.3 && Math.abs(b.y - last.y) < 0.3) return b;
-    if (Date.now() > end) throw new Error(`"${name}" did not settle`);
-    last = b;
-    await page.waitForTimeout(50);
-  }
-}
+const storageOnly = (): Promise<Awaited<ReturnType<typeof openPage>>> => openPage('favicon.svg');
 
 async function store(page: Page, pairs: Record<string, string>): Promise<void> {
   await page.evaluate((p) => {
@@ -63,50 +44,6 @@ function level1Drops(): { id: number; u: number; v: number }[] {
     room.addListNode(id, slot);
   }
   return drops.sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
-}
-
-/** A few frames of the game: input queued before this has been handled. */
-const frames = (page: Page, n: number): Promise<void> =>
-  page.evaluate(
-    (k) =>
-      new Promise<void>((done) => {
-        let left = k;
-        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    n,
-  );
-
-const inside = (b: Box, r: Box) => b.x >= r.x - 0.5 && b.x + b.width <= r.x + r.width + 0.5;
-
-/** The strip entry of the item, swiped into view; an entry behind a video has it watched (and skipped). */
-async function entry(page: Page, id: number): Promise<Box> {
-  const strip = (await find(page, 'quyu'))[0] as Box;
-  let unlocked = false;
-  for (let i = 0; i < 12; i++) {
-    const e = await still(page, `list_item${id}`);
-    if (inside(e, strip)) {
-      const locks = await find(page, 'lock_rewardvideo');
-      if (
-        unlocked ||
-        !locks.some((l) => l.x >= e.x && l.x <= e.x + e.width && l.y >= e.y && l.y <= e.y + e.height)
-      )
-        return e;
-      unlocked = true;
-      await tapBox(page, e);
-      await tapBox(page, await still(page, 'jump'));
-      await page.waitForFunction(() => window.__game?.find('jump').length === 0);
-      continue;
-    }
-    const c = centre(strip);
-    const dx = Math.max(-0.8 * strip.width, Math.min(0.8 * strip.width, c.x - centre(e).x));
-    await page.mouse.move(c.x - dx / 2, c.y);
-    await page.mouse.down();
-    await page.mouse.move(c.x + dx / 2, c.y, { steps: 6 });
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-  }
-  throw new Error(`entry ${id} not reachable`);
 }
 
 describe('the save in the browser', () => {
@@ -163,28 +100,18 @@ describe('the save in the browser', () => {
       });
       await store(page, { [PRIVACY_AGREE_KEY]: 'true' });
       const drops = level1Drops();
-      await still(page, `list_item${drops[0]?.id}`, 30_000);
-      const room = centre(await still(page, 'kong'));
+      await atRest(page, `list_item${drops[0]?.id}`);
+      const room = centre(await atRest(page, 'kong'));
       await page.mouse.move(room.x, room.y);
       for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 400);
-      const floor = await still(page, 'kong');
-      // placed pieces stand in holders named "Wupin"; a drop the busy page lost is tried again
-      const placed = async () => (await find(page, 'Wupin')).length;
+      const floor = await atRest(page, 'kong');
       for (const { id, u, v } of drops) {
-        const before = await placed();
-        for (let attempt = 0; attempt < 3 && (await placed()) === before; attempt++) {
-          const from = centre(await entry(page, id));
-          await page.mouse.move(from.x, from.y);
-          await page.mouse.down();
-          await page.mouse.move(from.x, from.y - 30, { steps: 2 });
-          await frames(page, 1);
-          await page.mouse.move(floor.x + u * floor.width, floor.y + v * floor.height, { steps: 3 });
-          await page.mouse.up();
-          await frames(page, 10);
-        }
+        let entry = await entryInView(page, id);
+        if (await unlockEntry(page, id)) entry = await entryInView(page, id);
+        await drag(page, centre(entry), { x: floor.x + u * floor.width, y: floor.y + v * floor.height });
       }
       await page.screenshot({ path: 'screenshots/save-level-placed.png' });
-      await still(page, 'GameEndSimpleView');
+      await atRest(page, 'GameEndSimpleView');
       const owed = Number((await state(page)).gkOwedGold);
       expect(owed).toBeGreaterThan(0);
       expect((await state(page)).Gold).toBe('0');
@@ -229,7 +156,7 @@ describe('the save in the browser', () => {
         timeout: 30_000,
       });
       for (let i = 0; i < 3; i++) await page.evaluate(() => window.__game?.load(window.__game.state()));
-      await page.waitForTimeout(2000);
+      await gameWait(page, 2);
       const count = await page.evaluate(
         () => (window as unknown as { noSaveToasts: { count: number } }).noSaveToasts.count,
       );

@@ -2,7 +2,20 @@ import { mkdirSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Box, centre, find, openPage, scene, SHOTS } from './page';
+import {
+  type Box,
+  centre,
+  drag,
+  find,
+  gameFrames,
+  gameWait,
+  openPage,
+  scene,
+  SHOTS,
+  takesTouches,
+  tapUntil,
+  within,
+} from './page';
 
 // A player who has served customers 1 and 2 (every level of theirs has two stars), reached level 2
 // (decorations 1 and 2 unlocked, decoration 2 in its free style 1) and saved 500 gold; customer 3 sits.
@@ -38,7 +51,7 @@ const state = (page: Page): Promise<Record<string, string>> =>
 
 /** Waits until the save holds that value under that key. */
 async function saved(page: Page, key: string, value: string): Promise<void> {
-  await page.waitForFunction(([k, v]) => window.__game?.state()[k] === v, [key, value], { timeout: 20_000 });
+  await page.waitForFunction(([k, v]) => window.__game?.state()[k] === v, [key, value], { timeout: 60_000 });
 }
 
 /**
@@ -46,7 +59,7 @@ async function saved(page: Page, key: string, value: string): Promise<void> {
  * stood still (sheets slide in, buttons pop) for `polls`
  * polls; the decoration buttons bob for ever, so for them `polls` is 0.
  */
-async function shown(page: Page, name: string, polls = 3, timeout = 20_000): Promise<Box> {
+async function shown(page: Page, name: string, polls = 3, timeout = 60_000): Promise<Box> {
   const end = Date.now() + timeout;
   let last = '';
   let still = 0;
@@ -60,22 +73,21 @@ async function shown(page: Page, name: string, polls = 3, timeout = 20_000): Pro
     last = now;
     if (b && now && still >= polls) return b;
     if (Date.now() > end) throw new Error(`"${name}" did not show`);
-    await page.waitForTimeout(120);
+    await gameFrames(page, 1);
   }
 }
 
 /**
  * Taps the node once it has settled, until `done` holds: a view refuses taps for a moment after it
- * opens or changes mode, and a slow software-rendered frame can make that moment long.
+ * opens or changes mode, so the tap waits for its views to take touches, and a tap lost all the same
+ * is given again after three seconds of the game clock.
  */
 async function tap(page: Page, name: string, done: () => Promise<boolean>, polls = 3): Promise<void> {
   for (let i = 0; i < 6; i++) {
+    await within(page, 3, () => takesTouches(page, name));
     const { x, y } = centre(await shown(page, name, polls));
     await page.mouse.click(x, y);
-    for (let t = 0; t < 12; t++) {
-      await page.waitForTimeout(250);
-      if (await done()) return;
-    }
+    if (await within(page, 3, done)) return;
   }
   throw new Error(`tapping "${name}" did nothing`);
 }
@@ -85,20 +97,16 @@ const unseen = (page: Page, name: string) => async () => !(await seen(page, name
 
 /** From the home screen (after a first load or a reload) to the settled town map. */
 async function toMap(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_HOME', null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_HOME', null, { timeout: 60_000 });
   // the start button takes taps half a second after it has landed
-  for (let i = 0; i < 15 && (await scene(page)) === 'SCENE_TYPE_HOME'; i++) {
-    const [start] = await find(page, 'start');
-    if (start) await page.mouse.click(centre(start).x, centre(start).y);
-    await page.waitForTimeout(1000);
-  }
+  await tapUntil(page, 'start', async () => (await scene(page)) !== 'SCENE_TYPE_HOME');
   await page.waitForFunction(
     () => window.__game?.scene() === 'SCENE_TYPE_DITU' && window.__game.find('GameLoadingView').length === 0,
     null,
-    { timeout: 30_000 },
+    { timeout: 90_000 },
   );
   await shown(page, 'ui_guke');
-  await page.waitForTimeout(800);
+  await gameWait(page, 0.8);
 }
 
 /** The game page with the consent given and the seeded save, on the town map. */
@@ -107,7 +115,7 @@ async function openTown(): Promise<Awaited<ReturnType<typeof openPage>>> {
   await opened.page.context().addInitScript(() => localStorage.setItem('privacy_agree', 'true'));
   await opened.page.reload();
   await opened.page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_HOME', null, {
-    timeout: 30_000,
+    timeout: 60_000,
   });
   await opened.page.evaluate((s) => window.__game?.load(s), servedTwo());
   await toMap(opened.page);
@@ -147,13 +155,7 @@ describe('the town in the browser', () => {
 
       const size = page.viewportSize() ?? { width: 0, height: 0 };
       const target = { x: size.width * 0.72, y: size.height * 0.6 };
-      const from = centre(card);
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      await page.mouse.move(from.x, from.y - 40, { steps: 5 });
-      await page.mouse.move(target.x, target.y, { steps: 12 });
-      await page.waitForTimeout(150);
-      await page.mouse.up();
+      await drag(page, centre(card), target, { lift: 40 });
       await saved(page, 'ZhuJieMianRoleCount', '1');
 
       // the waiting figure comes in and settles
@@ -191,11 +193,11 @@ describe('the town in the browser', () => {
       await tap(page, 'ui_zhuangxiu', seen(page, 'zhungxiu2'));
       await shown(page, 'zhungxiu2', 0);
       // decoration mode fades the figures and holds the passers-by
-      await page.waitForTimeout(1000);
+      await gameWait(page, 1);
       await tap(page, 'zhungxiu2', seen(page, 'type2_2'), 0);
       const price = await shown(page, 'type2_2');
       // the shop takes touches half a second after it has opened
-      await page.waitForTimeout(1500);
+      await gameWait(page, 1.5);
       await page.screenshot({ path: `${SHOTS}/town-shop.png` });
       // the lamps stand on the plaza's left, clear of the sheet
       const lamps = await find(page, 'jiaju2');
@@ -205,7 +207,7 @@ describe('the town in the browser', () => {
       await page.mouse.click(centre(price).x, centre(price).y);
       await saved(page, 'ZhuangShiArray2', '2');
       // the lamps drop back into place with a sparkle
-      await page.waitForTimeout(2000);
+      await gameWait(page, 2);
       const bought = await state(page);
       expect([bought.Gold, bought.JiaJuBought2, bought.ZhuangShiArray2]).toEqual(['350', 'true', '2']);
       const after = await page.screenshot({ clip });
@@ -213,13 +215,13 @@ describe('the town in the browser', () => {
 
       // decoration 1's gold style costs 400: too dear now, and nothing is bought
       await tap(page, 'btn_ok', unseen(page, 'btn_ok'));
-      await page.waitForTimeout(500);
+      await gameWait(page, 0.5);
       await tap(page, 'zhungxiu1', seen(page, 'type1_2'), 0);
       await shown(page, 'type1_2');
-      await page.waitForTimeout(1500);
+      await gameWait(page, 1.5);
       await tap(page, 'type1_2', seen(page, 'JinBiBuZuView'));
       await shown(page, 'JinBiBuZuView');
-      await page.waitForTimeout(600);
+      await gameWait(page, 0.6);
       await page.screenshot({ path: `${SHOTS}/town-shop-jinbibuzu.png` });
       const refused = await state(page);
       expect([refused.Gold, refused.JiaJuBought1, refused.ZhuangShiArray1]).toEqual(['350', 'false', '0']);
@@ -228,10 +230,10 @@ describe('the town in the browser', () => {
       expect((await state(page)).ZhuangShiArray2).toBe('2');
       await tap(page, 'ui_zhuangxiu', seen(page, 'zhungxiu2'));
       await shown(page, 'zhungxiu2', 0);
-      await page.waitForTimeout(1000);
+      await gameWait(page, 1);
       await tap(page, 'zhungxiu2', seen(page, 'type2_2'), 0);
       await shown(page, 'type2_2');
-      await page.waitForTimeout(1500);
+      await gameWait(page, 1.5);
       const reloaded = await page.screenshot({ clip });
       expect(await difference(after, reloaded)).toBeLessThan(1);
       // the bought style is marked chosen and no longer shows a price
@@ -250,10 +252,10 @@ describe('the town in the browser', () => {
     try {
       mkdirSync(SHOTS, { recursive: true });
       await tap(page, 'set_on', seen(page, 'photo'));
-      await page.waitForTimeout(500);
+      await gameWait(page, 0.5);
       await tap(page, 'photo', seen(page, 'printscreen_bg'));
       await shown(page, 'printscreen_bg');
-      await page.waitForTimeout(900);
+      await gameWait(page, 0.9);
       await page.screenshot({ path: `${SHOTS}/town-photo.png` });
       const [win] = await find(page, 'mask');
       const [picture] = await find(page, 'png');

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { type Box, centre, entryInView, find, openPage, scene, SHOTS, tapBox } from './page';
+import { type Box, centre, entryInView, find, gameWait, openPage, scene, SHOTS, tapBox } from './page';
 
 /** Taps the middle of the first active node of that name, once it is there. */
 async function tapNode(page: Page, name: string): Promise<void> {
@@ -13,7 +13,7 @@ async function tapNode(page: Page, name: string): Promise<void> {
 /** Waits until the named panel of the consent is the one on show, and has finished popping up. */
 async function panelShown(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window.__game?.find(n).length ?? 0) > 0, name);
-  await page.waitForTimeout(500);
+  await gameWait(page, 0.5);
 }
 
 const consentState = (page: Page): Promise<string | undefined> =>
@@ -64,14 +64,14 @@ describe('the photo dialog', () => {
     const { browser, page, errors } = await openPage('consent.html?view=photo&lang=zh');
     try {
       await page.waitForSelector('#game[data-ready="true"]');
-      await page.waitForTimeout(1500);
+      await gameWait(page, 1.5);
       await tapNode(page, 'set_on');
       await page.waitForFunction(() => (window.__game?.find('photo').length ?? 0) > 0);
-      await page.waitForTimeout(400);
+      await gameWait(page, 0.4);
       await page.screenshot({ path: 'screenshots/webapp-fold.png' });
       await tapNode(page, 'photo');
       await page.waitForFunction(() => (window.__game?.find('print_screen').length ?? 0) > 0);
-      await page.waitForTimeout(800);
+      await gameWait(page, 0.8);
       await page.screenshot({ path: 'screenshots/webapp-photo.png' });
       // the frame stays on the screen
       const [frame] = await find(page, 'printscreen_bg');

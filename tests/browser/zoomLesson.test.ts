@@ -2,7 +2,20 @@
 // turned the wrong way first.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Box, centre, find, openPage, scene, SHOTS, settled, tapBox } from './page';
+import {
+  atRest,
+  type Box,
+  centre,
+  drag,
+  find,
+  gameWait,
+  openPage,
+  scene,
+  SHOTS,
+  settled,
+  tapBox,
+  tapUntil,
+} from './page';
 
 async function shown(page: Page, name: string, timeout = 60_000): Promise<Box> {
   const end = Date.now() + timeout;
@@ -10,17 +23,8 @@ async function shown(page: Page, name: string, timeout = 60_000): Promise<Box> {
     const [b] = (await find(page, name)).filter((n) => n.opacity > 0);
     if (b) return b;
     if (Date.now() > end) throw new Error(`"${name}" did not show`);
-    await page.waitForTimeout(150);
+    await gameWait(page, 0.15);
   }
-}
-
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y - 40, { steps: 5 });
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
 }
 
 describe('the zoom lesson with a mouse', () => {
@@ -32,24 +36,31 @@ describe('the zoom lesson with a mouse', () => {
       await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_HOME', undefined, {
         timeout: 30_000,
       });
-      for (let i = 0; i < 10 && (await scene(page)) === 'SCENE_TYPE_HOME'; i++) {
-        await tapBox(page, await settled(page, 'start'));
-        await page.waitForTimeout(1500);
-      }
+      await tapUntil(page, 'start', async () => (await scene(page)) !== 'SCENE_TYPE_HOME');
       await shown(page, 'node_xiaoshou', 90_000);
       await tapBox(page, await settled(page, 'xuqiuqipao'));
       const plan = await shown(page, 'xiaoshou_tishi');
-      await page.waitForTimeout(1500);
+      await gameWait(page, 1.5);
       await page.mouse.click(plan.x, plan.y);
       await shown(page, 'node_changan', 90_000);
-      await page.waitForTimeout(500);
-      const [entry] = await find(page, 'list_item1');
+      await gameWait(page, 0.5);
+      const entry = await atRest(page, 'list_item1');
       const [slot] = await find(page, 'Wupin1');
       const c = centre(slot);
-      await drag(page, centre(entry), { x: c.x + 0.3 * slot.width, y: c.y + 0.3 * slot.height });
+      await drag(
+        page,
+        centre(entry),
+        { x: c.x + 0.3 * slot.width, y: c.y + 0.3 * slot.height },
+        { lift: 40 },
+      );
       const knob = await shown(page, 'yaogan');
-      await page.waitForTimeout(800);
-      await drag(page, centre(knob), { x: centre(knob).x + 20, y: centre(knob).y - 80 });
+      await gameWait(page, 0.8);
+      await drag(
+        page,
+        centre(knob),
+        { x: centre(knob).x + 20, y: centre(knob).y - 80 },
+        { copy: '', lift: 40 },
+      );
 
       await shown(page, 'spine_node');
       const [tip] = await find(page, 'zoom_tip');
@@ -58,7 +69,7 @@ describe('the zoom lesson with a mouse', () => {
       // zooming out while asked to zoom in still counts
       await page.mouse.move(195, 420);
       await page.mouse.wheel(0, 100);
-      await page.waitForTimeout(800);
+      await gameWait(page, 0.8);
       expect(await find(page, 'zoom_tip')).toHaveLength(1);
       await page.mouse.wheel(0, 100);
       await page.waitForFunction(() => window.__game?.state().isYinDao === 'false', undefined, {
