@@ -18,14 +18,18 @@ import type { RenderContext } from './content';
 import { ParticleContent, StreakContent } from './effect-content';
 import type { Fonts } from './fonts';
 import { FrameTextures } from './frames';
+import { GreyPass } from './grey';
 import { clearTextMetrics, installTextMeasurer, LabelContent } from './label-content';
 import { Mirror } from './mirror';
 import { PictureTextures } from './pictures';
 import { premultipliedTopDownToStraightBottomUp } from './pixels';
 import { GraphicsContent, MaskContent } from './shape-content';
 import { SpriteContent } from './sprite-content';
+import { WarmUp } from './warm-up';
 
 const ALL_GROUPS = 0xffffffff;
+/** Frames drawn before the programs are compiled, one a frame. */
+const WARM_UP_AFTER = 2;
 
 function contentFor(c: Component) {
   if (c instanceof Sprite) return new SpriteContent(c);
@@ -40,19 +44,27 @@ function contentFor(c: Component) {
 export class SceneRenderer implements RenderTextureBackend {
   /** Design space (y down) on the canvas: the fit's scale and offset. */
   readonly world = new Container({ label: 'world' });
-  readonly pictures = new PictureTextures();
-  readonly frames = new FrameTextures(this.pictures);
+  readonly pictures: PictureTextures;
+  readonly frames: FrameTextures;
   readonly mirror: Mirror;
   private readonly ctx: RenderContext;
   private fontsSeen = -1;
   private readonly released: SpriteFrame[] = [];
   private readonly captureMatrix = new Matrix();
   private readonly hidden: Container[] = [];
+  private readonly grey: GreyPass;
+  private readonly warmUp: WarmUp;
+  /** Frames drawn, up to the start of the warm-up. */
+  private drawn = 0;
 
   constructor(
     readonly app: Application,
     fonts: Fonts,
   ) {
+    const grey = (this.grey = new GreyPass(app.renderer));
+    this.pictures = new PictureTextures((colour, target) => grey.paint(colour, target));
+    this.frames = new FrameTextures(this.pictures);
+    this.warmUp = new WarmUp(app.renderer, grey);
     this.ctx = { pictures: this.pictures, frames: this.frames, fonts, deviceScale: 1, generation: 0 };
     this.mirror = new Mirror(this.world, this.ctx);
     this.mirror.addContentFactory(contentFor);
@@ -63,6 +75,7 @@ export class SceneRenderer implements RenderTextureBackend {
 
   destroy(): void {
     this.mirror.destroy();
+    this.grey.destroy();
   }
 
   /** Device pixels per design pixel on the current screen. */
@@ -92,6 +105,8 @@ export class SceneRenderer implements RenderTextureBackend {
     this.mirror.sync(director.getScene());
     this.afterSync();
     this.app.renderer.render(this.app.stage);
+    // the first frame shows at once; the programs compile on the frames after it
+    if (!this.warmUp.done && ++this.drawn > WARM_UP_AFTER) this.warmUp.step();
   }
 
   private prepare(): void {
