@@ -104,6 +104,8 @@ export class Mirror {
     /** The container the scene's root view is put in (the world container). */
     readonly world: Container,
     private readonly ctx: RenderContext,
+    /** Told about each node left undrawn because it or a node above it is fully transparent. */
+    private readonly onTransparent: (node: Node) => void = () => {},
   ) {
     setRenderChangeList(this.changes);
   }
@@ -149,6 +151,7 @@ export class Mirror {
       // under a transparent node nothing is drawn: pictures of dialogs built ahead wait until they show
       if (!this.capturing && transparentAbove(n)) {
         v.skipped = true;
+        this.onTransparent(n);
         continue;
       }
       this.refresh(v);
@@ -233,6 +236,7 @@ export class Mirror {
     // transparent one turning opaque brings its subtree up to date below)
     if (!this.shown(n)) {
       v.skipped = true;
+      if (n.active && n.opacity === 0 && !this.capturing) this.onTransparent(n);
       return;
     }
     const caughtUp = v.skipped;

@@ -19,6 +19,7 @@ import { ParticleContent, StreakContent } from './effect-content';
 import type { Fonts } from './fonts';
 import { FrameTextures } from './frames';
 import { GreyPass } from './grey';
+import { HiddenPictures } from './hidden-pictures';
 import { clearTextMetrics, installTextMeasurer, LabelContent } from './label-content';
 import { Mirror } from './mirror';
 import { PictureTextures } from './pictures';
@@ -50,10 +51,13 @@ export class SceneRenderer implements RenderTextureBackend {
   private readonly ctx: RenderContext;
   private fontsSeen = -1;
   private readonly released: SpriteFrame[] = [];
+  /** A scene switch ended: the next frame frees every picture texture it does not draw. */
+  private sweep = false;
   private readonly captureMatrix = new Matrix();
   private readonly hidden: Container[] = [];
   private readonly grey: GreyPass;
   private readonly warmUp: WarmUp;
+  private readonly hiddenPictures: HiddenPictures;
   /** Frames drawn, up to the start of the warm-up. */
   private drawn = 0;
 
@@ -66,11 +70,17 @@ export class SceneRenderer implements RenderTextureBackend {
     this.frames = new FrameTextures(this.pictures);
     this.warmUp = new WarmUp(app.renderer, grey);
     this.ctx = { pictures: this.pictures, frames: this.frames, fonts, deviceScale: 1, generation: 0 };
-    this.mirror = new Mirror(this.world, this.ctx);
+    this.hiddenPictures = new HiddenPictures((frame, greyscale) => {
+      const before = this.pictures.pixelsDrawn;
+      this.frames.texture(frame, greyscale);
+      return this.pictures.pixelsDrawn - before;
+    });
+    this.mirror = new Mirror(this.world, this.ctx, (node) => this.hiddenPictures.add(node));
     this.mirror.addContentFactory(contentFor);
     app.stage.addChild(this.world);
     installTextMeasurer();
     resources.onRelease((_path, frame) => this.released.push(frame));
+    resources.onSceneLoaded(() => (this.sweep = true));
   }
 
   destroy(): void {
@@ -106,7 +116,11 @@ export class SceneRenderer implements RenderTextureBackend {
     this.afterSync();
     this.app.renderer.render(this.app.stage);
     // the first frame shows at once; the programs compile on the frames after it
-    if (!this.warmUp.done && ++this.drawn > WARM_UP_AFTER) this.warmUp.step();
+    if (!this.warmUp.done) {
+      if (++this.drawn > WARM_UP_AFTER) this.warmUp.step();
+    } else {
+      this.hiddenPictures.step();
+    }
   }
 
   private prepare(): void {
@@ -117,11 +131,15 @@ export class SceneRenderer implements RenderTextureBackend {
       this.ctx.generation++;
     }
     // a released frame: every drawing catches up once, then what none asked for is freed
-    if (this.released.length > 0) this.ctx.generation++;
+    if (this.released.length > 0 || this.sweep) this.ctx.generation++;
     this.pictures.stamp++;
   }
 
   private afterSync(): void {
+    if (this.sweep) {
+      this.sweep = false;
+      this.pictures.releaseAllUnused(this.pictures.stamp);
+    }
     const list = this.released;
     if (list.length === 0) return;
     for (const f of list) {
