@@ -3,7 +3,7 @@ import { director } from '../director';
 import { Node, Scene } from '../node';
 import { Sprite } from '../sprite';
 import { SpriteFrame } from '../sprite-frame';
-import { HiddenPictures, PIXELS_A_FRAME } from './hidden-pictures';
+import { HiddenPictures, MS_A_FRAME } from './hidden-pictures';
 
 let scene: Scene;
 beforeEach(() => {
@@ -12,12 +12,11 @@ beforeEach(() => {
   director.runScene(scene);
 });
 
-/** A node showing a picture whose drawing costs `share` of a frame's budget. */
+/** A node showing a picture whose drawing takes `share` of a frame's slice. */
 function picture(parent: Node, name: string, share: number, grey = false): Node {
   const n = new Node(name);
   const s = n.addComponent(Sprite);
-  const side = Math.sqrt(PIXELS_A_FRAME * share);
-  s.spriteFrame = SpriteFrame.fromPicture({ width: side, height: side, draw() {} }, name);
+  s.spriteFrame = SpriteFrame.fromPicture({ width: share * MS_A_FRAME, height: 1, draw() {} }, name);
   s.grayscale = grey;
   parent.addChild(n);
   return n;
@@ -27,12 +26,16 @@ describe('pictures drawn ahead under a transparent node', () => {
   it('draws a frame’s share at a time, each picture once, skipping what is off or gone', () => {
     const drawn: string[] = [];
     const made = new Set<SpriteFrame>();
-    const ahead = new HiddenPictures((frame, grey) => {
-      if (made.has(frame)) return 0;
-      made.add(frame);
-      drawn.push(frame.name + (grey ? ' grey' : ''));
-      return frame.width * frame.height;
-    });
+    let clock = 0;
+    const ahead = new HiddenPictures(
+      (frame, grey) => {
+        if (made.has(frame)) return;
+        made.add(frame);
+        drawn.push(frame.name + (grey ? ' grey' : ''));
+        clock += frame.width;
+      },
+      () => clock,
+    );
     const dialog = new Node('dialog');
     dialog.opacity = 0;
     scene.addChild(dialog);

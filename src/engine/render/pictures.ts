@@ -33,8 +33,6 @@ export class PictureTextures {
   private wanted = 1;
   /** Counts display-list passes, to tell which textures a pass asked for. */
   stamp = 0;
-  /** Device pixels drawn so far, colour and grey. */
-  pixelsDrawn = 0;
 
   constructor(private readonly paintGrey: GreyPainter) {}
 
@@ -58,7 +56,6 @@ export class PictureTextures {
       if (g.resolution > 0) g.texture.source.resize(c.source.width, c.source.height, c.resolution);
       g.resolution = c.resolution;
       this.paintGrey(c.texture, g.texture);
-      this.pixelsDrawn += g.texture.source.pixelWidth * g.texture.source.pixelHeight;
     }
     return g.texture;
   }
@@ -123,7 +120,6 @@ export class PictureTextures {
     const canvas = e.source.resource as HTMLCanvasElement;
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    this.pixelsDrawn += canvas.width * canvas.height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.setTransform(canvas.width / e.source.width, 0, 0, canvas.height / e.source.height, 0, 0);

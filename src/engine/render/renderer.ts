@@ -70,11 +70,7 @@ export class SceneRenderer implements RenderTextureBackend {
     this.frames = new FrameTextures(this.pictures);
     this.warmUp = new WarmUp(app.renderer, grey);
     this.ctx = { pictures: this.pictures, frames: this.frames, fonts, deviceScale: 1, generation: 0 };
-    this.hiddenPictures = new HiddenPictures((frame, greyscale) => {
-      const before = this.pictures.pixelsDrawn;
-      this.frames.texture(frame, greyscale);
-      return this.pictures.pixelsDrawn - before;
-    });
+    this.hiddenPictures = new HiddenPictures((frame, greyscale) => this.frames.texture(frame, greyscale));
     this.mirror = new Mirror(this.world, this.ctx, (node) => this.hiddenPictures.add(node));
     this.mirror.addContentFactory(contentFor);
     app.stage.addChild(this.world);
