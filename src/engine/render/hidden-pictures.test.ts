@@ -56,4 +56,23 @@ describe('pictures drawn ahead under a transparent node', () => {
     expect(perFrame.flat().sort()).toEqual(['a', 'b grey', 'c']);
     expect(perFrame.map((f) => f.length)).toEqual([2, 1, 0, 0]);
   });
+
+  it('names every picture of the waiting subtrees to keep, and still draws them ahead after', () => {
+    const kept: string[] = [];
+    const drawn: string[] = [];
+    const ahead = new HiddenPictures(
+      (frame) => drawn.push(frame.name),
+      () => 0,
+    );
+    const dialog = new Node('dialog');
+    scene.addChild(dialog);
+    picture(dialog, 'a', 0);
+    picture(picture(dialog, 'b', 0, true), 'c', 0);
+    picture(dialog, 'off', 0).active = false;
+    ahead.add(dialog);
+    ahead.keepAll((frame, grey) => kept.push(frame.name + (grey ? ' grey' : '')));
+    expect(kept.sort()).toEqual(['a', 'b grey', 'c']);
+    ahead.step();
+    expect(drawn.sort()).toEqual(['a', 'b', 'c']);
+  });
 });

@@ -26,6 +26,19 @@ export class HiddenPictures {
     this.roots.add(root);
   }
 
+  /**
+   * Tells `keep` about every picture under the subtrees still waiting or seen this frame, drawn or not
+   * (a sweep of unused textures spares the dialogs waiting to show).
+   */
+  keepAll(keep: PictureDrawer): void {
+    const stack = [...this.roots, ...this.stack];
+    for (let n = stack.pop(); n; n = stack.pop()) {
+      if (!n.isValid || !n.active) continue;
+      this.visitSprites(n, keep);
+      for (const k of n.children) stack.push(k);
+    }
+  }
+
   /** Draws ahead for the frame's slice of time. */
   step(): void {
     const end = this.now() + MS_A_FRAME;
@@ -33,12 +46,16 @@ export class HiddenPictures {
       const n = this.stack.pop() ?? this.nextRoot();
       if (!n) return;
       if (!n.isValid || !n.active) continue;
-      for (const c of n.components) {
-        if (!(c instanceof Sprite) || !c.enabled) continue;
-        const frame = c.spriteFrame;
-        if (frame) this.draw(frame, c.grayscale);
-      }
+      this.visitSprites(n, this.draw);
       for (const k of n.children) this.stack.push(k);
+    }
+  }
+
+  private visitSprites(n: Node, f: PictureDrawer): void {
+    for (const c of n.components) {
+      if (!(c instanceof Sprite) || !c.enabled) continue;
+      const frame = c.spriteFrame;
+      if (frame) f(frame, c.grayscale);
     }
   }
 

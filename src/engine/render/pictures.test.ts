@@ -84,17 +84,24 @@ describe('picture textures', () => {
     const textures = new PictureTextures(() => {});
     const kept = recipe('kept', drawn);
     const keptGrey = recipe('keptGrey', drawn);
+    const waiting = recipe('waiting', drawn);
     const gone = recipe('gone', drawn);
     const goneColour = textures.texture(gone);
     const goneGrey = textures.texture(gone, true);
     const keptColour = textures.texture(kept);
+    const waitingGrey = textures.texture(waiting, true);
     textures.stamp++;
     textures.texture(kept);
     const greyOnly = textures.texture(keptGrey, true);
+    // a picture waiting unseen is kept without a drawing asking for it; keeping makes nothing
+    textures.keep(waiting, true);
+    textures.keep(gone, false);
+    textures.keep(recipe('never', drawn), false);
     textures.releaseAllUnused(textures.stamp);
-    expect([goneColour.destroyed, goneGrey.destroyed, keptColour.destroyed, greyOnly.destroyed]).toEqual([
+    expect([goneColour, goneGrey, keptColour, greyOnly, waitingGrey].map((t) => t.destroyed)).toEqual([
+      false,
       true,
-      true,
+      false,
       false,
       false,
     ]);
@@ -102,7 +109,12 @@ describe('picture textures', () => {
     drawn.length = 0;
     textures.texture(keptGrey);
     expect(drawn).toEqual([]);
-    expect(textures.texture(gone)).not.toBe(goneColour);
-    expect(drawn).toEqual(['gone']);
+    expect(textures.texture(gone, true)).not.toBe(goneGrey);
+    const freed = recipe('freed', drawn);
+    const first = textures.texture(freed);
+    textures.stamp++;
+    textures.releaseAllUnused(textures.stamp);
+    expect(textures.texture(freed)).not.toBe(first);
+    expect(drawn).toEqual(['freed', 'freed']);
   });
 });

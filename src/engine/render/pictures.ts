@@ -60,6 +60,15 @@ export class PictureTextures {
     return g.texture;
   }
 
+  /** Counts a texture as asked for by this pass if it is made, without making it. */
+  keep(picture: Picture, greyscale: boolean): void {
+    const e = greyscale ? this.grey.get(picture) : this.colour.get(picture);
+    if (e) e.used = this.stamp;
+    // a grey texture is redrawn from its colour one when the screen gets sharper
+    const c = greyscale ? this.colour.get(picture) : null;
+    if (c) c.used = this.stamp;
+  }
+
   /**
    * Frees the textures of a recipe that no drawing asked for since `stamp` `since` (after its resource
    * path was released and every drawing was brought up to date).

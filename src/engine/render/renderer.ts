@@ -134,6 +134,8 @@ export class SceneRenderer implements RenderTextureBackend {
   private afterSync(): void {
     if (this.sweep) {
       this.sweep = false;
+      // dialogs built ahead and waiting unseen keep theirs
+      this.hiddenPictures.keepAll((frame, greyscale) => this.frames.keep(frame, greyscale));
       this.pictures.releaseAllUnused(this.pictures.stamp);
     }
     const list = this.released;
