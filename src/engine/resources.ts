@@ -73,6 +73,7 @@ export class Resources {
   private readonly sounds = new Map<string, AudioClip>();
   private readonly sceneAssets = new Set<string>();
   private readonly releaseListeners: ((path: string, frame: SpriteFrame) => void)[] = [];
+  private readonly sceneListeners: (() => void)[] = [];
 
   registerPrefab(path: string, factory: () => Node): void {
     this.prefabs.set(path, new Prefab(path, factory));
@@ -186,6 +187,25 @@ export class Resources {
   /** Told about every released frame (the renderer frees its texture). */
   onRelease(listener: (path: string, frame: SpriteFrame) => void): void {
     this.releaseListeners.push(listener);
+  }
+
+  /**
+   * The scene switcher calls it once a new scene stands: what no drawing shows any more is freed (the
+   * scene's assets are prefab paths, so releasing them frees none of the textures their nodes drew).
+   */
+  sceneLoaded(): void {
+    for (const l of this.sceneListeners) {
+      try {
+        l();
+      } catch (e) {
+        console.error(e);
+      }
+    }
+  }
+
+  /** Told when a scene switch has ended (the renderer frees the textures nothing shows). */
+  onSceneLoaded(listener: () => void): void {
+    this.sceneListeners.push(listener);
   }
 
   /** Empties the registry (tests). */

@@ -68,6 +68,23 @@ describe('the engine in the browser', () => {
     expect(opened.errors).toEqual([]);
   });
 
+  it('greys a picture by luminance (0.299, 0.587, 0.114) of the same picture in colour', async () => {
+    const at = await screen(page);
+    const coin = await rectOf(page, 'coin');
+    const grey = await rectOf(page, 'coinGrey');
+    // points across the coin: rim, face and the lighter emboss
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.3, 0.4],
+      [0.5, 0.15],
+      [0.7, 0.6],
+    ]) {
+      const [r, g, b] = at({ x: coin.x + coin.width * fx, y: coin.y + coin.height * fy });
+      const y = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
+      expectColour(at({ x: grey.x + grey.width * fx, y: grey.y + grey.height * fy }), [y, y, y], 3);
+    }
+  });
+
   it('delivers a real click to the touch listener at the node’s place in design space', async () => {
     const r = await rectOf(page, 'tapTarget');
     const before = await page.evaluate(() => window.__engineDemo?.taps.length ?? 0);

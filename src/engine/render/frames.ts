@@ -29,6 +29,11 @@ export class FrameTextures {
     }
   }
 
+  /** Counts a recipe frame's texture as in use, if it is made (see `PictureTextures.keep`). */
+  keep(frame: SpriteFrame, greyscale: boolean): void {
+    if (frame.isValid && frame.source.kind === 'picture') this.pictures.keep(frame.source.picture, greyscale);
+  }
+
   /** The Pixi target behind an engine render texture, (re)sized to it. */
   target(t: RenderTexture): PixiRenderTexture {
     let rt = this.targets.get(t);

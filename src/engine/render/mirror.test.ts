@@ -125,6 +125,33 @@ describe('the display mirror', () => {
     expect([groupObject.visible, drawing(leaf).visible]).toEqual([true, true]);
   });
 
+  it('draws nothing under a fully transparent node until it shows, then draws its latest state', () => {
+    const updates: number[] = [];
+    mirror.destroy();
+    mirror = new Mirror(new PixiContainer(), { generation: 0 } as RenderContext);
+    mirror.addContentFactory((comp) => {
+      if (!(comp instanceof Sprite)) return null;
+      const content = fakeContent(comp) as Content;
+      content.update = (n) => updates.push(n.width);
+      return content;
+    });
+    const dialog = new Node('dialog');
+    dialog.opacity = 0;
+    scene.addChild(dialog);
+    const panel = new Node('panel');
+    dialog.addChild(panel);
+    mirror.sync(scene);
+    const picture = box(panel, 'picture', 0, 0, 10);
+    mirror.sync(scene);
+    picture.setContentSize(20, 20);
+    mirror.sync(scene);
+    expect(updates).toEqual([]);
+    dialog.opacity = 255;
+    mirror.sync(scene);
+    expect(updates).toEqual([20]);
+    expect(drawing(picture).visible).toBe(true);
+  });
+
   describe('a mask', () => {
     // a 100 × 100 window at the origin over a strip of pictures 40 wide, 150 apart
     let content: Node;

@@ -69,6 +69,10 @@ class NodeView {
   clipAt: number[] | null = null;
   /** Its bounded drawings are culled. */
   culled = false;
+  /** Left behind while it or a node above it was hidden: it and its subtree catch up when it shows. */
+  skipped = false;
+  /** The mirror's pass that last walked it: a subtree is walked once a pass. */
+  walked = -1;
 
   constructor(readonly node: Node) {
     this.box.label = node.name;
@@ -83,6 +87,8 @@ export class Mirror {
   private readonly factories: ContentFactory[] = [];
   private readonly changes: Node[] = [];
   private generation = -1;
+  /** Counts syncs and captures. */
+  private pass = 0;
   private readonly clippers = new Set<NodeView>();
   /** Views with culled drawings: while there are none, nothing needs uncovering when views move. */
   private culledViews = 0;
@@ -98,6 +104,8 @@ export class Mirror {
     /** The container the scene's root view is put in (the world container). */
     readonly world: Container,
     private readonly ctx: RenderContext,
+    /** Told about each node left undrawn because it or a node above it is fully transparent. */
+    private readonly onTransparent: (node: Node) => void = () => {},
   ) {
     setRenderChangeList(this.changes);
   }
@@ -114,6 +122,7 @@ export class Mirror {
 
   /** Brings the display list up to date with the tree under `scene`. */
   sync(scene: Node | null): void {
+    this.pass++;
     if (!scene || !scene.isValid) {
       if (this.root) this.dropRoot();
       this.clearChanges();
@@ -139,6 +148,12 @@ export class Mirror {
       n._renderQueued = false;
       const v = this.views.get(n);
       if (!v || !n.isValid) continue;
+      // under a transparent node nothing is drawn: pictures of dialogs built ahead wait until they show
+      if (!this.capturing && transparentAbove(n)) {
+        v.skipped = true;
+        this.onTransparent(n);
+        continue;
+      }
       this.refresh(v);
       if (this.clippers.size > 0) this.changedViews.push(v);
     }
@@ -166,6 +181,7 @@ export class Mirror {
       if (v.fused) this.unfuse(v);
     }
     this.capturing = true;
+    this.pass++;
     this.walk(v);
     this.capturing = false;
     return v.box;
@@ -196,6 +212,8 @@ export class Mirror {
 
   /** Brings a whole subtree up to date (skipping what is inactive). */
   private walk(v: NodeView): void {
+    if (v.walked === this.pass) return;
+    v.walked = this.pass;
     this.refresh(v, true);
     if (!this.shown(v.node)) return;
     const kids = v.children;
@@ -203,18 +221,29 @@ export class Mirror {
   }
 
   private shown(n: Node): boolean {
-    return n.active && (n.activeInHierarchy || this.capturing);
+    return n.active && (n.activeInHierarchy || this.capturing) && (n.opacity > 0 || this.capturing);
   }
 
-  /** Brings one node's object, drawings and child list up to date; `all` redraws every drawing. */
-  private refresh(v: NodeView, all = false): void {
+  /** Brings one node's object, drawings and child list up to date; a walk redraws every drawing. */
+  private refresh(v: NodeView, walking = false): void {
     const n = v.node;
+    let all = walking;
     if (n.renderVersion !== v.nodeVersion) {
       v.nodeVersion = n.renderVersion;
       this.place(v);
     }
-    // hidden nodes catch up when they show again (showing marks every node it reaches as changed)
-    if (!this.shown(n)) return;
+    // hidden nodes catch up when they show again (showing marks every node it reaches as changed; a
+    // transparent one turning opaque brings its subtree up to date below)
+    if (!this.shown(n)) {
+      v.skipped = true;
+      if (n.active && n.opacity === 0 && !this.capturing) this.onTransparent(n);
+      return;
+    }
+    const caughtUp = v.skipped;
+    if (caughtUp) {
+      v.skipped = false;
+      all = true;
+    }
     const comps = n.components;
     let rebuilt = false;
     if (!sameList(comps, v.components)) {
@@ -251,6 +280,10 @@ export class Mirror {
       this.reconcileChildren(v);
     }
     if (rebuilt || kidsChanged) this.refuse(v);
+    if (caughtUp && !walking) {
+      for (const k of v.children) this.walk(k);
+      for (const c of this.clippers) c.clipDirty = true;
+    }
   }
 
   private updateContents(v: NodeView, look: boolean): void {
@@ -599,4 +632,10 @@ function sameList(a: readonly Component[], b: readonly Component[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+/** Whether a node above this one is fully transparent. */
+function transparentAbove(n: Node): boolean {
+  for (let p = n.parent; p; p = p.parent) if (p.opacity === 0) return true;
+  return false;
 }

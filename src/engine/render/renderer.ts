@@ -18,14 +18,19 @@ import type { RenderContext } from './content';
 import { ParticleContent, StreakContent } from './effect-content';
 import type { Fonts } from './fonts';
 import { FrameTextures } from './frames';
+import { GreyPass } from './grey';
+import { HiddenPictures } from './hidden-pictures';
 import { clearTextMetrics, installTextMeasurer, LabelContent } from './label-content';
 import { Mirror } from './mirror';
 import { PictureTextures } from './pictures';
 import { premultipliedTopDownToStraightBottomUp } from './pixels';
 import { GraphicsContent, MaskContent } from './shape-content';
 import { SpriteContent } from './sprite-content';
+import { WarmUp } from './warm-up';
 
 const ALL_GROUPS = 0xffffffff;
+/** Frames drawn before the programs are compiled, one a frame. */
+const WARM_UP_AFTER = 2;
 
 function contentFor(c: Component) {
   if (c instanceof Sprite) return new SpriteContent(c);
@@ -40,29 +45,43 @@ function contentFor(c: Component) {
 export class SceneRenderer implements RenderTextureBackend {
   /** Design space (y down) on the canvas: the fit's scale and offset. */
   readonly world = new Container({ label: 'world' });
-  readonly pictures = new PictureTextures();
-  readonly frames = new FrameTextures(this.pictures);
+  readonly pictures: PictureTextures;
+  readonly frames: FrameTextures;
   readonly mirror: Mirror;
   private readonly ctx: RenderContext;
   private fontsSeen = -1;
   private readonly released: SpriteFrame[] = [];
+  /** A scene switch ended: the next frame frees every picture texture it does not draw. */
+  private sweep = false;
   private readonly captureMatrix = new Matrix();
   private readonly hidden: Container[] = [];
+  private readonly grey: GreyPass;
+  private readonly warmUp: WarmUp;
+  private readonly hiddenPictures: HiddenPictures;
+  /** Frames drawn, up to the start of the warm-up. */
+  private drawn = 0;
 
   constructor(
     readonly app: Application,
     fonts: Fonts,
   ) {
+    const grey = (this.grey = new GreyPass(app.renderer));
+    this.pictures = new PictureTextures((colour, target) => grey.paint(colour, target));
+    this.frames = new FrameTextures(this.pictures);
+    this.warmUp = new WarmUp(app.renderer, grey);
     this.ctx = { pictures: this.pictures, frames: this.frames, fonts, deviceScale: 1, generation: 0 };
-    this.mirror = new Mirror(this.world, this.ctx);
+    this.hiddenPictures = new HiddenPictures((frame, greyscale) => this.frames.texture(frame, greyscale));
+    this.mirror = new Mirror(this.world, this.ctx, (node) => this.hiddenPictures.add(node));
     this.mirror.addContentFactory(contentFor);
     app.stage.addChild(this.world);
     installTextMeasurer();
     resources.onRelease((_path, frame) => this.released.push(frame));
+    resources.onSceneLoaded(() => (this.sweep = true));
   }
 
   destroy(): void {
     this.mirror.destroy();
+    this.grey.destroy();
   }
 
   /** Device pixels per design pixel on the current screen. */
@@ -92,6 +111,12 @@ export class SceneRenderer implements RenderTextureBackend {
     this.mirror.sync(director.getScene());
     this.afterSync();
     this.app.renderer.render(this.app.stage);
+    // the first frame shows at once; the programs compile on the frames after it
+    if (!this.warmUp.done) {
+      if (++this.drawn > WARM_UP_AFTER) this.warmUp.step();
+    } else {
+      this.hiddenPictures.step();
+    }
   }
 
   private prepare(): void {
@@ -102,11 +127,17 @@ export class SceneRenderer implements RenderTextureBackend {
       this.ctx.generation++;
     }
     // a released frame: every drawing catches up once, then what none asked for is freed
-    if (this.released.length > 0) this.ctx.generation++;
+    if (this.released.length > 0 || this.sweep) this.ctx.generation++;
     this.pictures.stamp++;
   }
 
   private afterSync(): void {
+    if (this.sweep) {
+      this.sweep = false;
+      // dialogs built ahead and waiting unseen keep theirs
+      this.hiddenPictures.keepAll((frame, greyscale) => this.frames.keep(frame, greyscale));
+      this.pictures.releaseAllUnused(this.pictures.stamp);
+    }
     const list = this.released;
     if (list.length === 0) return;
     for (const f of list) {

@@ -137,6 +137,7 @@ export class BaseSceneManager {
     this.loading = false;
     this.loadingView?.onClear();
     this.loadingView = null;
+    resources.sceneLoaded();
   }
 
   // -------------------------------------------------------------------------------------- screen fit
