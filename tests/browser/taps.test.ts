@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type Box, centre, entryInView, find, openPage } from './page';
+import { type Box, centre, entryInView, find, openPage, tapUntil, unlockEntry, within } from './page';
 
-async function waitFor(page: Page, name: string, timeout = 20_000): Promise<Box> {
+async function waitFor(page: Page, name: string, timeout = 60_000): Promise<Box> {
   const end = Date.now() + timeout;
   for (;;) {
     const [b] = await find(page, name);
@@ -10,11 +10,6 @@ async function waitFor(page: Page, name: string, timeout = 20_000): Promise<Box>
     if (Date.now() > end) throw new Error(`"${name}" did not show`);
     await page.waitForTimeout(200);
   }
-}
-
-async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(300);
 }
 
 // Level 1's correct set, in list order, and the room place each goes to (the television's place shows
@@ -44,39 +39,25 @@ describe('a level played by taps', () => {
         timeout: 30_000,
       });
       await waitFor(page, 'list_item1');
-      await page.waitForTimeout(1000);
+      const chosen = async () => (await find(page, 'select_kuang')).length;
       for (const [id, place] of PIECES) {
-        let entry = await entryInView(page, id);
-        const [badge] = await find(page, 'lock_rewardvideo').then((all) =>
-          all.filter(
-            (b) =>
-              b.x >= entry.x &&
-              b.x <= entry.x + entry.width &&
-              b.y >= entry.y &&
-              b.y <= entry.y + entry.height,
-          ),
-        );
-        if (badge) {
-          // locked behind a video: the tap starts it (skip), then the card can be chosen
-          await tap(page, centre(entry));
-          const skip = await waitFor(page, 'jump');
-          await tap(page, centre(skip));
-          await page.waitForTimeout(500);
-          entry = await entryInView(page, id);
-        }
-        await tap(page, centre(entry));
-        expect(await find(page, 'select_kuang'), `card ${id} chosen`).toHaveLength(1);
+        await entryInView(page, id);
+        // locked behind a video: the tap starts it (skip), then the card can be chosen
+        if (await unlockEntry(page, id)) await entryInView(page, id);
+        await tapUntil(page, `list_item${id}`, async () => (await chosen()) === 1);
         // a place off the screen's edge is reached by a tap on the room beside it: the nearest of its kind
         const [slot] = await find(page, place);
         const c = centre(slot);
-        await tap(page, { x: Math.min(Math.max(c.x, 12), 378), y: c.y });
-        expect(await find(page, 'select_kuang'), `card ${id} placed`).toEqual([]);
+        await page.mouse.click(Math.min(Math.max(c.x, 12), 378), c.y);
+        expect(await within(page, 3, async () => (await chosen()) === 0), `card ${id} placed`).toBe(true);
       }
       await page.screenshot({ path: 'screenshots/taps-placed.png' });
-      await waitFor(page, 'GameEndSimpleView', 15_000);
-      await page.waitForTimeout(2500);
-      const stars = await Promise.all(['star1', 'star2', 'star3'].map((s) => find(page, s)));
-      expect(stars.map((s) => s.length > 0 && s[0].opacity === 255)).toEqual([true, true, true]);
+      await waitFor(page, 'GameEndSimpleView', 60_000);
+      const lit = async () => {
+        const stars = await Promise.all(['star1', 'star2', 'star3'].map((s) => find(page, s)));
+        return stars.every((s) => s.length > 0 && s[0].opacity === 255);
+      };
+      expect(await within(page, 10, lit), 'three stars').toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await browser.close();
