@@ -5,9 +5,10 @@ import { layerRules } from './eslint.layers.js';
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'assets/', 'screenshots/'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: {
         window: 'readonly',
         document: 'readonly',
@@ -31,6 +32,7 @@ export default tseslint.config(
       },
     },
     rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // A committed .only silently skips the rest of the suite.
       'no-restricted-properties': [
@@ -43,5 +45,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    rules: {
+      // the engine's events take the handler's target beside it (`node.on(type, this.onSize, this)`)
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    // tests stub and spy on loosely typed fakes, and their async helpers keep one shape
+    files: ['**/*.test.ts', 'tests/**/*.ts'],
+    rules: {
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/restrict-template-expressions': 'off',
+    },
+  },
+  // plain scripts are outside the TypeScript project
+  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   ...layerRules,
 );

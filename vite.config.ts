@@ -20,7 +20,7 @@ function pages(): Plugin {
       const names = mode === DEV_MODE ? [GAME_PAGE, ...DEV_PAGES] : [GAME_PAGE];
       const input = Object.fromEntries(
         names
-          .map((p) => [p, resolve(import.meta.dirname, `${p}.html`)])
+          .map((p): [string, string] => [p, resolve(import.meta.dirname, `${p}.html`)])
           .filter(([, file]) => existsSync(file)),
       );
       return { build: { rollupOptions: { input } } };

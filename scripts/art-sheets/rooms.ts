@@ -55,7 +55,7 @@ function fitRoom(
 const set = roomPictures();
 const bg = set.get('rooms/1/bg') as Picture;
 
-export async function render(): Promise<string> {
+export function render(): string {
   mkdirSync(OUT, { recursive: true });
   for (const sheet of [rooms, roomSheets, swatches, finishes, stock, houses]) sheet();
   return OUT;

@@ -15,7 +15,7 @@ import {
   type FrameSource,
 } from '../../src/engine';
 import { startEngine } from '../../src/engine/browser';
-import { FrameProbe } from './probe';
+import { type FrameProbe } from './probe';
 import { buildLayout, LEG, PICTURES } from './scene';
 
 /** requestAnimationFrame, with the probe around each director frame. */

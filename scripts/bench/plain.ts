@@ -1,8 +1,8 @@
 // The benchmark scene in plain PixiJS, written the way one would without our engine: display objects
 // moved by hand each frame.
-import { Application, CanvasSource, Container, Sprite, Text, Texture } from 'pixi.js';
+import { type Application, CanvasSource, Container, Sprite, Text, Texture } from 'pixi.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/screen';
-import { FrameProbe } from './probe';
+import { type FrameProbe } from './probe';
 import { buildLayout, groupOffset, PICTURES } from './scene';
 
 export function runPlain(

@@ -16,7 +16,7 @@ import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { registerButtonPrefabs } from '../prefabs/buttons/register';
-import { MAIN_BUTTON_PREFAB, MainButtonView } from './MainButtonView';
+import { MAIN_BUTTON_PREFAB, type MainButtonView } from './MainButtonView';
 
 export interface Stage {
   buttons: MainButtonView;

@@ -63,7 +63,7 @@ export abstract class BaseLocalManager {
   readLocalData(): void {
     const text = this.readStored();
     this.unread = text === null;
-    this.pairs = text === null ? new Map() : this.takeRecord(text);
+    this.pairs = text === null ? new Map<string, string>() : this.takeRecord(text);
     this.pending = null;
   }
 

@@ -1,5 +1,5 @@
 import { CSVManager } from './CSVManager';
-import { GameStar, ListItemData, ListRoleData, PrintData } from './records';
+import { GameStar, type ListItemData, type ListRoleData, PrintData } from './records';
 import { single } from '../engine/singletons';
 
 /** An (item id, count) or (property id, count) pair of a compound cell. */

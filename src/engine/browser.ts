@@ -64,7 +64,7 @@ function containerSize(el: HTMLElement): [number, number] {
 function withTimeout(p: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {
     const t = setTimeout(resolve, ms);
-    p.finally(() => {
+    void p.finally(() => {
       clearTimeout(t);
       resolve();
     });

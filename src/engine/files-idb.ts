@@ -11,7 +11,7 @@ const STORE = 'files';
 function request<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
+    r.onerror = () => reject(r.error ?? new Error('storage request failed'));
   });
 }
 
@@ -79,7 +79,9 @@ export class IdbDirectory implements WritableDirectory {
     }
     let get: IDBRequest<StoredImage | undefined>;
     try {
-      get = this.db.transaction(STORE, 'readonly').objectStore(STORE).get(path);
+      get = this.db.transaction(STORE, 'readonly').objectStore(STORE).get(path) as IDBRequest<
+        StoredImage | undefined
+      >;
     } catch (e) {
       console.error(e);
       return;

@@ -632,7 +632,7 @@ export class Node {
   getWorldMatrix(): Readonly<Mat23> {
     if (this._worldDirty) {
       const local = this.getLocalMatrix() as Mat23;
-      if (this._parent) this._world.multiply(this._parent.getWorldMatrix() as Mat23, local);
+      if (this._parent) this._world.multiply(this._parent.getWorldMatrix(), local);
       else this._world.copy(local);
       this._worldDirty = false;
     }
@@ -645,7 +645,7 @@ export class Node {
   }
   /** A world point to this node's space (relative to its anchor point). */
   convertToNodeSpaceAR(p: Vec2Like, out: Vec2 = new Vec2()): Vec2 {
-    return scratchMat.invert(this.getWorldMatrix() as Mat23).transformPoint(p.x, p.y, out);
+    return scratchMat.invert(this.getWorldMatrix()).transformPoint(p.x, p.y, out);
   }
   /** A point relative to the bottom-left corner of the content box to world space. */
   convertToWorldSpace(p: Vec2Like, out: Vec2 = new Vec2()): Vec2 {
@@ -665,17 +665,17 @@ export class Node {
 
   /** The content box in the parent's space (axis-aligned around the transformed box). */
   getBoundingBox(): Rect {
-    return this.boxThrough(this.getLocalMatrix() as Mat23, new Rect());
+    return this.boxThrough(this.getLocalMatrix(), new Rect());
   }
 
   /** The node's own content box in world space (axis-aligned), children left out. */
   getOwnBoxToWorld(out: Rect = new Rect()): Rect {
-    return this.boxThrough(this.getWorldMatrix() as Mat23, out);
+    return this.boxThrough(this.getWorldMatrix(), out);
   }
 
   /** The content box in world space, grown to hold the world boxes of the active children. */
   getBoundingBoxToWorld(): Rect {
-    const r = this.boxThrough(this.getWorldMatrix() as Mat23, new Rect());
+    const r = this.boxThrough(this.getWorldMatrix(), new Rect());
     for (const c of this._children) if (c._active) unionInto(r, c.getBoundingBoxToWorld());
     return r;
   }
@@ -687,7 +687,7 @@ export class Node {
    */
   getHitRect(out: Rect = new Rect()): Rect | null {
     if (!this._activeInHierarchy || this.worldOpacity <= 0) return null;
-    this.boxThrough(this.getWorldMatrix() as Mat23, out);
+    this.boxThrough(this.getWorldMatrix(), out);
     return out.width > 0 && out.height > 0 ? out : null;
   }
 

@@ -15,7 +15,7 @@ import { buildHuXingRoot } from '../prefabs/house/huxing';
 import { YULAN_VIEW_PATH } from '../prefabs/house/houseScreens';
 import { build, centreOf, node, setStars, startStage, tapAt, type Stage } from './houseFixture';
 import { YuLanListView } from './YuLanListView';
-import { YuLanNode } from './YuLanNode';
+import { type YuLanNode } from './YuLanNode';
 import { YuLanView } from './YuLanView';
 
 const T = true;

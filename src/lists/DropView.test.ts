@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/director';
 import { input, type Touch } from '../engine/input';
-import { Node } from '../engine/node';
+import { type Node } from '../engine/node';
 import { box, probe, startFrame } from '../frame/frameFixture';
 import { EffectLayer } from '../frame/layers/EffectLayer';
 import { MainLayer } from '../frame/layers/MainLayer';

@@ -193,7 +193,7 @@ export class MoveListView extends DropView {
     const w = this.layOut();
     if (w > this.quyuWidth()) content.x += (content.width - w) * this.getJinDu();
     this.fitContent(w);
-    list.forEach((e, i) => (e.node.x = (xs[i] as number) - holder.x - content.x));
+    list.forEach((e, i) => (e.node.x = xs[i] - holder.x - content.x));
     this.resetNodePostion(null, ORIGIN);
   }
 

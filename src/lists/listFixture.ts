@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import { director } from '../engine/director';
 import { input, type Touch } from '../engine/input';
-import { Vec2 } from '../engine/math';
+import { type Vec2 } from '../engine/math';
 import { Node } from '../engine/node';
 import { box } from '../frame/frameFixture';
 import { EffectLayer } from '../frame/layers/EffectLayer';

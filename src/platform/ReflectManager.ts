@@ -28,7 +28,7 @@ export class ReflectManager {
         platform.showInterstitial();
         break;
       case REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo:
-        sdk.logPageEvent(String(args[0] ?? ''));
+        sdk.logPageEvent(typeof args[0] === 'string' || typeof args[0] === 'number' ? String(args[0]) : '');
         break;
       case REFLECT_TYPE.REFLECT_TYPE_addLoadingViewEnd:
         return true;

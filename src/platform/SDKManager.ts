@@ -44,7 +44,7 @@ function hostValue(v: unknown): HostValue {
     const p = v as { x: number; y: number; z?: number };
     return [p.x, p.y, p.z ?? 0];
   }
-  return String(v);
+  return typeof v === 'bigint' || typeof v === 'symbol' ? v.toString() : Object.prototype.toString.call(v);
 }
 
 export class SDKManager {

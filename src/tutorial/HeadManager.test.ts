@@ -7,7 +7,7 @@ import { HeadLayer } from '../frame/layers/HeadLayer';
 import { HeadMaxLayer } from '../frame/layers/HeadMaxLayer';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { findAllByName } from '../frame/managers/search';
-import { DRAG_HAND, HeadManager, TAP_HAND } from './HeadManager';
+import { DRAG_HAND, type HeadManager, TAP_HAND } from './HeadManager';
 import { DRAG_LOOP, HeadView } from './HeadView';
 import { middleOf, startTutorial, worldOf } from './tutorialFixture';
 
@@ -34,7 +34,7 @@ describe('a tapping hand under a node', () => {
     director.advanceFrames(2);
     const hands = handsIn(bubble, TAP_HAND.name);
     expect(hands).toHaveLength(1);
-    const hand = hands[0] as Node;
+    const hand = hands[0];
     const holder = hand.parent as Node;
     expect(holder.name).toBe('click_head');
     expect(holder.parent).toBe(bubble);
@@ -76,7 +76,7 @@ describe('a tapping hand over a node', () => {
   it('stands on the head layer over the middle of the node and follows it', () => {
     const tab = box(main, 'btn_type2', 100, -500, 120, 60);
     heads.addClickHead(tab);
-    const holder = handsIn(HeadLayer.getInstance().getLayer(), 'click_head')[0] as Node;
+    const holder = handsIn(HeadLayer.getInstance().getLayer(), 'click_head')[0];
     expect(holder.getComponent(HeadView)?.getHeadName()).toBe('btn_type2');
     expect(worldOf(holder)).toEqual(middleOf(tab));
     tab.setPosition(-50, 30);
@@ -87,7 +87,7 @@ describe('a tapping hand over a node', () => {
   it('hides while its node is hidden and leaves when its node is destroyed', () => {
     const piece = box(main, 'Wupin', 0, 0, 100, 100);
     heads.addClickHead(piece, true);
-    const holder = handsIn(HeadMaxLayer.getInstance().getLayer(), 'click_head')[0] as Node;
+    const holder = handsIn(HeadMaxLayer.getInstance().getLayer(), 'click_head')[0];
     const hand = holder.getChildByName(TAP_HAND.name) as Node;
     director.advanceFrames(2);
     piece.active = false;
@@ -135,7 +135,7 @@ describe('a dragging hand', () => {
     const from = box(main, 'list_item1', -200, -600, 100, 100);
     const to = box(main, 'Wupin1', 150, 300, 60, 40);
     heads.addMoveHead(from, to);
-    const holder = handsIn(HeadMaxLayer.getInstance().getLayer(), 'click_head')[0] as Node;
+    const holder = handsIn(HeadMaxLayer.getInstance().getLayer(), 'click_head')[0];
     return { from, to, holder, hand: holder.getChildByName(DRAG_HAND.name) as Node };
   }
 

@@ -3,7 +3,7 @@
 // another, and goes away when a node it needs is destroyed.
 import { Component } from '../engine/component';
 import { Vec2 } from '../engine/math';
-import { Node } from '../engine/node';
+import { type Node } from '../engine/node';
 import { Skeleton } from '../engine/skeleton';
 
 export const HEAD_HOLDER_NAME = 'click_head';

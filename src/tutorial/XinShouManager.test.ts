@@ -149,7 +149,7 @@ describe('the hands of each step', () => {
       director.advanceFrames(2);
       const hands = all(PINCH_HAND.name);
       expect(hands).toHaveLength(1);
-      const hand = hands[0] as Node;
+      const hand = hands[0];
       expect(hand.parent).toBe(main);
       expect(worldOf(hand)).toEqual(new Vec2(384 + 73, 800 - 30));
       expect(hand.getComponent(Skeleton)?.animationName).toBe(animation);
@@ -212,7 +212,7 @@ describe('the spotlight', () => {
     const { dialog, button } = screen();
     stage.tutorial.addXinShouStep(S.XINSHOU_STEP_GK_SELECT, dialog, button);
     director.advanceFrames(2);
-    const light = spotlights()[0] as XinShouView;
+    const light = spotlights()[0];
     const at = middleOf(button);
     const probes = (c: Vec2) => [c, new Vec2(c.x, c.y - 60), new Vec2(c.x + 90, c.y), new Vec2(2, 2)];
     expect(probes(at).map((p) => dimmed(light, p))).toEqual([false, true, true, true]);

@@ -2,7 +2,7 @@
 // hand and step keepers, and a progress model whose saves land in a memory storage.
 import { figurePictures, figurePuppets } from '../art/figures';
 import { SilentAudio } from '../engine/audio/backend';
-import { Vec2 } from '../engine/math';
+import { type Vec2 } from '../engine/math';
 import { resetSingleton } from '../engine/singletons';
 import type { Node } from '../engine/node';
 import { resources } from '../engine/resources';

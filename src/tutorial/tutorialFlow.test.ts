@@ -58,7 +58,7 @@ async function newGame(storage: MemoryStorage): Promise<Game> {
 
 /** Runs the clock until the tutorial reaches the step. */
 function waitFor(g: Game, step: number, limit = 15): void {
-  for (let t = 0; t < limit && g.tutorial._xinshouStep !== step; t += 0.1) g.k.director.advance(0.1);
+  for (let t = 0; t < limit && Number(g.tutorial._xinshouStep) !== step; t += 0.1) g.k.director.advance(0.1);
   expect(g.tutorial._xinshouStep).toBe(step);
 }
 
@@ -144,7 +144,7 @@ describe('the first level, guided', () => {
     const entry = g.tutorial._xinshouNode as Node;
     const drags = find('node_changan');
     expect(drags).toHaveLength(1);
-    const slot = find('Wupin1')[0] as Node;
+    const slot = find('Wupin1')[0];
     drag(g, middle(entry), middle(slot));
     k.director.advance(0.5);
     expect(g.tutorial._xinshouStep).toBe(9);
@@ -215,12 +215,12 @@ describe('the first free decoration, guided', () => {
     for (let t = 0; t < 3 && find('click_head').length === 0; t += 1 / 60) k.director.advanceFrames(1);
     expect(pointedAt()).toEqual([['node_xiaoshou', 'btn_type2']]);
 
-    k.tapNode(find('btn_type2')[0] as Node);
+    k.tapNode(find('btn_type2')[0]);
     k.director.advance(0.5);
     const drags = find('click_head');
     expect(drags.map((n) => n.children[0]?.name)).toEqual(['node_changan']);
     const from = drags[0]?.getComponent(HeadView)?.getHeadNode() as Node;
-    const floor = middle(find('kong')[0] as Node);
+    const floor = middle(find('kong')[0]);
     drag(g, middle(from), floor);
     k.director.advance(0.5);
     expect(pointedAt()).toEqual([['node_xiaoshou', 'Wupin']]);

@@ -11,8 +11,8 @@ export interface ShareSheet {
 
 export interface SharePage {
   sheet: ShareSheet;
-  encode(rgba: Uint8Array, width: number, height: number): Promise<Blob>;
-  download(blob: Blob, fileName: string): void;
+  encode: (rgba: Uint8Array, width: number, height: number) => Promise<Blob>;
+  download: (blob: Blob, fileName: string) => void;
 }
 
 const browserPage = (): SharePage => ({ sheet: navigator, encode: encodePNG, download: downloadBlob });

@@ -252,7 +252,7 @@ describe('the display list follows the scene graph', () => {
       ['order:aLast', red],
     ] as const) {
       await step(name);
-      expectColour((await screen(page))(mid), top as Rgb);
+      expectColour((await screen(page))(mid), top);
     }
   });
 

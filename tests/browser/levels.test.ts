@@ -95,7 +95,7 @@ async function swipe(page: Page, strip: Box, dx: number): Promise<void> {
 
 /** The strip entry of the item, scrolled into view and at rest. */
 async function entryInView(page: Page, id: number): Promise<Box> {
-  const strip = (await find(page, 'quyu'))[0] as Box;
+  const strip = (await find(page, 'quyu'))[0];
   for (let i = 0; i < 12; i++) {
     const e = await settled(page, `list_item${id}`);
     if (inside(e, strip)) return e;

@@ -19,7 +19,7 @@ import {
   director,
   GameManager,
   MainLayer,
-  Node,
+  type Node,
   resetGame,
   SCENE_TYPE,
   SceneManager,
@@ -59,7 +59,7 @@ function entryOf(strip: GKListView, id: number): ItemNode {
 function watchVideoFor(strip: GKListView, id: number): void {
   tapNode(entryOf(strip, id).node);
   director.advance(0.5);
-  const skip = findByName(director.getScene() as Node, 'jump') as Node;
+  const skip = findByName(director.getScene(), 'jump') as Node;
   tapNode(skip);
   director.advance(0.5);
 }
@@ -98,7 +98,7 @@ describe('playing level 1 as a player', () => {
 
     // 0.3 s after the last drop the check ends the play; the result opens 1.5 s after that
     director.advance(0.3 + 1.5 + 0.5);
-    const result = findByName(director.getScene() as Node, 'GameEndSimpleView') as Node;
+    const result = findByName(director.getScene(), 'GameEndSimpleView') as Node;
     expect(result?.activeInHierarchy).toBe(true);
     director.advance(1.5);
     const stars = ['star1', 'star2', 'star3'].map((s) => findByName(result, s)?.activeInHierarchy);

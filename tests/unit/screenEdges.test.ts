@@ -5,8 +5,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Touch, TouchEvent } from '../../src/engine/input';
 import { Rect } from '../../src/engine/math';
+import type * as GameFixture from '../../src/frame/scenes/gameFixture';
 
-type Kit = typeof import('../../src/frame/scenes/gameFixture');
+type Kit = typeof GameFixture;
 
 const ASPECTS = [
   ['9:16', 450, 800, 0, 0],

@@ -4,7 +4,7 @@
 // back to front per view, so one recipe gives both faces.
 import type { Ctx } from '../types';
 import {
-  Iso,
+  type Iso,
   ball,
   box,
   cylinder,

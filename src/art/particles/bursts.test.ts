@@ -4,7 +4,7 @@ import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { director } from '../../engine/director';
 import { Vec2 } from '../../engine/math';
-import { Node, Scene } from '../../engine/node';
+import { type Node, Scene } from '../../engine/node';
 import { ParticleSystem } from '../../engine/particle-system';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { ParManager } from '../../frame/effects/ParManager';
@@ -127,9 +127,9 @@ describe('the game plays every burst by these rules', () => {
     const out: { d: number; a: number; w: number }[] = [];
     for (const ps of p.getComponentsInChildren(ParticleSystem)) {
       for (let i = 0; i < ps.particleCount; i++) {
-        const x = (ps.px[i] as number) + ps.node.x;
-        const y = (ps.py[i] as number) + ps.node.y;
-        out.push({ d: Math.hypot(x, y), a: (ps.a[i] as number) / 255, w: ps.size[i] as number });
+        const x = ps.px[i] + ps.node.x;
+        const y = ps.py[i] + ps.node.y;
+        out.push({ d: Math.hypot(x, y), a: ps.a[i] / 255, w: ps.size[i] });
       }
     }
     return out;

@@ -105,10 +105,8 @@ function flowerBox(
     const t = (i + 0.5) / 4 - 0.5;
     return along === 'x' ? [x + t * w * 0.8, y] : [x, y + t * d * 0.8];
   });
-  for (const [fx, fy] of spots) ball(ctx, iso, fx as number, fy as number, z + 0.42, 0.17, PALETTE.sage);
-  spots.forEach(([fx, fy], i) =>
-    ball(ctx, iso, fx as number, fy as number, z + 0.6, 0.12, BLOOMS[(i + seed) % BLOOMS.length] as string),
-  );
+  for (const [fx, fy] of spots) ball(ctx, iso, fx, fy, z + 0.42, 0.17, PALETTE.sage);
+  spots.forEach(([fx, fy], i) => ball(ctx, iso, fx, fy, z + 0.6, 0.12, BLOOMS[(i + seed) % BLOOMS.length]));
 }
 
 /** A shrub of three leafy balls. */

@@ -2,7 +2,7 @@
 // sample shelves, a floor-plan poster, a shop window and the round sign. The awnings are a decoration.
 import {
   FACE,
-  Iso,
+  type Iso,
   PALETTE,
   box,
   cylinder,

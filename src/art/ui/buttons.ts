@@ -38,7 +38,8 @@ function isPale(color: string): boolean {
 /** A round button of radius r (the disc is centred in the picture), optionally with a glyph. */
 export function roundButton(
   r: number,
-  color: ButtonColor | string,
+  /** A button colour's name, or any CSS colour. */
+  color: string,
   glyph?: Glyph,
   glyphScale = 1.4,
 ): Picture {

@@ -17,7 +17,7 @@ import {
   vGrad,
   well,
 } from './draw';
-import * as G from './glyphs';
+import type * as G from './glyphs';
 import { UI, type ButtonColor } from './kit';
 
 const CORAL = UI.color.ribbon;

@@ -47,5 +47,5 @@ export async function createApp(container: HTMLElement, o: AppOptions): Promise<
 }
 
 export function isWebGL(app: Application): boolean {
-  return app.renderer.type === RendererType.WEBGL;
+  return app.renderer.type === Number(RendererType.WEBGL);
 }

@@ -163,7 +163,7 @@ export class StreakContent implements Content {
     mesh.tint = (c.r << 16) | (c.g << 8) | c.b;
     mesh.alpha = c.a / 255;
     // the trail is in world space; the mesh hangs in the node's space
-    inverse.invert(node.getWorldMatrix() as Mat23);
+    inverse.invert(node.getWorldMatrix());
     const vs = mesh.vertices;
     const uvs = mesh.geometry.getBuffer('aUV').data as Float32Array;
     const half = s.stroke / 2;

@@ -5,7 +5,7 @@ import { CanvasTextMetrics, Container, Graphics, Text, TextStyle, type TextStyle
 import type { Node } from '../node';
 import {
   HorizontalAlign,
-  Label,
+  type Label,
   Overflow,
   VerticalAlign,
   setTextMeasurer,

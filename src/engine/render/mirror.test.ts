@@ -50,7 +50,7 @@ vi.mock('pixi.js', () => {
       return c;
     }
     removeChildAt(i: number) {
-      return this.removeChild(this.children[i] as FakeContainer);
+      return this.removeChild(this.children[i]);
     }
     getChildIndex(c: FakeContainer) {
       return this.children.indexOf(c);
@@ -105,7 +105,7 @@ function box(parent: Node, name: string, x: number, y: number, side: number): No
   return n;
 }
 
-const drawing = (n: Node): Container => mirror.drawingsOf(n)[0] as Container;
+const drawing = (n: Node): Container => mirror.drawingsOf(n)[0];
 
 describe('the display mirror', () => {
   it('leaves a fully transparent node and its subtree out, and brings it back', () => {

@@ -1,5 +1,5 @@
 // Vector drawings and rectangle clips. Both live in node space with y up, drawn here with y down.
-import { Container, Graphics as PixiGraphics } from 'pixi.js';
+import { Graphics as PixiGraphics } from 'pixi.js';
 import type { Graphics } from '../graphics';
 import type { Mask } from '../mask';
 import type { Node } from '../node';
@@ -108,12 +108,12 @@ export class MaskContent implements Content {
         .rect(-this.ax * this.w, -(1 - this.ay) * this.h, this.w, this.h)
         .fill(0xffffff);
     }
-    const owner = g.parent as Container | null;
+    const owner = g.parent;
     if (owner && owner.mask !== g) owner.mask = g;
   }
 
   disable(): void {
-    const owner = this.display.parent as Container | null;
+    const owner = this.display.parent;
     if (owner && owner.mask === this.display) owner.mask = null;
   }
 

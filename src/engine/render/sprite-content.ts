@@ -4,7 +4,7 @@
 // holder for its mask.
 import { Container, Graphics, NineSliceSprite, Rectangle, Sprite as PixiSprite, Texture } from 'pixi.js';
 import type { Node } from '../node';
-import { FillType, Sprite, SpriteType } from '../sprite';
+import { FillType, type Sprite, SpriteType } from '../sprite';
 import { placement, type Content, type RenderContext } from './content';
 
 function tintOf(node: Node): number {

@@ -103,7 +103,7 @@ describe('planEmitters', () => {
     ps.settings = { ...plan.settings, count: 1 };
     const at = (t: number) => {
       while (director.getTotalTime() < t - 1e-9) director.advance(1 / 60);
-      return Math.hypot(ps.px[0] as number, ps.py[0] as number);
+      return Math.hypot(ps.px[0], ps.py[0]);
     };
     // travel by time t: v (1 − e^(−kt)) / k
     const way = (t: number) => (s.speed * (1 - Math.exp(-s.drag * t))) / s.drag;

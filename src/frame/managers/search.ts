@@ -12,9 +12,9 @@ export function findByName(root: Node | null, name: string): Node | null {
   queue.length = 0;
   queue.push(root);
   for (let i = 0; i < queue.length; i++) {
-    const kids = (queue[i] as Node).children;
+    const kids = queue[i].children;
     for (let k = 0; k < kids.length; k++) {
-      const c = kids[k] as Node;
+      const c = kids[k];
       if (c.name === name) {
         queue.length = 0;
         return c;

@@ -28,7 +28,7 @@ import { EventManager } from '../managers/EventManager';
 import { GameLoadingView, LOADING_PREFAB } from './GameLoadingView';
 import { LoadingManager } from './LoadingManager';
 import { PreloadManager } from './PreloadManager';
-import { SCENE_TYPE } from './SCENE_TYPE';
+import { type SCENE_TYPE } from './SCENE_TYPE';
 import { centreBoxAt, fullScaleX, safeCentre, smallScale } from './screenFit';
 
 /** Layers whose content belongs to one scene. Buttons, sound, ads and kept nodes live for the whole run. */

@@ -6,7 +6,7 @@ import { YINSI_PREFAB, YinSiTiShiView } from '../../buttons/YinSiTiShiView';
 import type { ComponentCtor } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import { resources } from '../../engine/resources';
-import { BaseView } from '../../frame/base/BaseView';
+import { type BaseView } from '../../frame/base/BaseView';
 import { ButtonLayer } from '../../frame/layers/ButtonLayer';
 import {
   WIDGET_PREFAB_ALIGN,

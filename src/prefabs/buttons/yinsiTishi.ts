@@ -5,7 +5,7 @@
 // (its button "fanhui"). Only "yinsi" starts shown.
 import { UI } from '../../art/ui/kit';
 import { Graphics } from '../../engine/graphics';
-import { HorizontalAlign, Label, Overflow, VerticalAlign } from '../../engine/label';
+import { HorizontalAlign, type Label, Overflow, VerticalAlign } from '../../engine/label';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';

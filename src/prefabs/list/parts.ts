@@ -3,7 +3,7 @@
 import { UI } from '../../art/ui/kit';
 import { Label, Overflow } from '../../engine/label';
 import { Color } from '../../engine/math';
-import { Node } from '../../engine/node';
+import { type Node } from '../../engine/node';
 import { SizeMode, Sprite, SpriteType } from '../../engine/sprite';
 import { add, picture } from '../common/parts';
 

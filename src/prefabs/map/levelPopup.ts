@@ -1,7 +1,7 @@
 // The status bar's level pop-up: the current and the next level, the stars gained within the level out
 // of the stars it needs, and the decoration the next level unlocks. Anchored at the tip of its tail, so
 // it grows out of the level badge.
-import { Node } from '../../engine/node';
+import { type Node } from '../../engine/node';
 import { add, INK, picture, UI_PATH, text } from './parts';
 
 const W = 420;

@@ -61,7 +61,7 @@ function button(parent: Node, name: string, color: keyof typeof INK, glyph: Glyp
   const b = sized(parent, name, `${UI_PATH}btn_round_${color}`, BUTTON_SIZE, BUTTON_SIZE);
   b.setPosition(x, 0);
   for (const [ink, dy] of [
-    [INK[color] as Color, -2],
+    [INK[color], -2],
     [WHITE, 0],
   ] as const) {
     const icon = new Node('icon');

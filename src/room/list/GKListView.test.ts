@@ -67,7 +67,7 @@ describe('a level strip', () => {
     expect(display.checks).toEqual([]);
     director.advance(0.05);
     expect(display.checks).toHaveLength(1);
-    expect((display.checks[0] as number) - dropped).toBeCloseTo(0.3, 1);
+    expect(display.checks[0] - dropped).toBeCloseTo(0.3, 1);
   });
 
   it('keeps a video piece in the strip until its video has been watched', () => {
@@ -130,7 +130,7 @@ describe('a level strip', () => {
     director.advanceFrames(2);
     finger.move(ROOM.x + 5, ROOM.y);
     expect(copy.opacity).toBe(255);
-    const piece = copy.children[0] as Node;
+    const piece = copy.children[0];
     expect(piece.name).toBe('Wupin1');
     expect(piece.scaleX).toBe(-1);
     expect(copy.scale).toBeCloseTo(0.5, 6);

@@ -294,7 +294,7 @@ export class GKListView extends MoveListView {
       this.roomOfDrag()?.getPutNode(id, copy.convertToWorldSpaceAR(ORIGIN, scratch), false) ?? null;
     if (!near || near === this.lastNearNode) return;
     this.lastNearNode = near;
-    MakeASameAsB(copy.children[0] as Node, pieceOf(near) ?? near);
+    MakeASameAsB(copy.children[0], pieceOf(near) ?? near);
     const s = (near.parent ? worldScale(near.parent) : 1) / worldScale(copy.parent as Node);
     copy.setScale(isSurface(id) ? s / 2 : s);
   }

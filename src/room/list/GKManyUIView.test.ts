@@ -84,7 +84,7 @@ describe('the free panel', () => {
       director.advance(0.05);
       expect(gate.isTouchEnbale).toBe(false);
       // from the first entry of the list the tab opened
-      const first = (findByName(listNode(panel, 2), 'icons_root') as Node).children[0] as Node;
+      const first = (findByName(listNode(panel, 2), 'icons_root') as Node).children[0];
       expect(hands.filter((h) => h.includes('->'))).toEqual([`${first.name} -> kong`]);
 
       tapOn(tab(panel, 3));

@@ -7,7 +7,7 @@ import { uiPictures } from '../../art/ui';
 import { SilentAudio } from '../../engine/audio/backend';
 import { director } from '../../engine/director';
 import { input } from '../../engine/input';
-import { Vec2, type Vec2Like } from '../../engine/math';
+import { type Vec2, type Vec2Like } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { resources } from '../../engine/resources';
 import { ScrollView } from '../../engine/scroll-view';

@@ -79,7 +79,7 @@ function wantedById(set: readonly IdCount[]): Map<number, number> {
 
 function checkSet(f: ScoreFacts): SetCheck {
   const byId = countBy(f.placed, (id) => id);
-  const byKind = countBy(f.placed, f.kindOf);
+  const byKind = countBy(f.placed, (id) => f.kindOf(id));
   const wanted = wantedById(f.correctSet);
   const wantedKinds = new Map<number, number>();
   for (const [id, n] of wanted) wantedKinds.set(f.kindOf(id), (wantedKinds.get(f.kindOf(id)) ?? 0) + n);

@@ -40,7 +40,7 @@ function hold(dx: number, dy: number): [number, number] {
   director.advanceFrames(1);
   input.pointerMove(1, 384 + dx, 800 + dy);
   director.advanceFrames(3);
-  return room.steps[room.steps.length - 1] as [number, number];
+  return room.steps[room.steps.length - 1];
 }
 
 describe('joystick', () => {
@@ -56,8 +56,8 @@ describe('joystick', () => {
     ['straight down beyond', 0, -2 * R, [0, -3.6]],
   ])('pans %s', (_name, dx, dy, [ex, ey]) => {
     const [x, y] = hold(dx, dy);
-    expect(x).toBeCloseTo(ex as number);
-    expect(y).toBeCloseTo(ey as number);
+    expect(x).toBeCloseTo(ex);
+    expect(y).toBeCloseTo(ey);
     expect(Math.hypot(stick.yaogan?.x ?? 0, stick.yaogan?.y ?? 0)).toBeCloseTo(
       Math.min(R, Math.hypot(dx, dy)),
     );

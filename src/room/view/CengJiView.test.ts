@@ -6,7 +6,7 @@ import { resources } from '../../engine/resources';
 import { startFrame } from '../../frame/frameFixture';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { buildPiece } from '../../prefabs';
-import { CengJiView, ensureCengJi } from './CengJiView';
+import { type CengJiView, ensureCengJi } from './CengJiView';
 import { AlignWuPin, MakeASameAsB, poseNewPiece } from './pose';
 
 const FOUR_WAY = 1;

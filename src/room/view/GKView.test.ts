@@ -75,7 +75,7 @@ describe('where a dropped piece goes', () => {
     director.advance(0.3);
     expect(tv.active).toBe(false);
     expect(placedIds(r)).toEqual([19]);
-    const placed = r.room.getPlacedNodes()[0] as Node;
+    const placed = r.room.getPlacedNodes()[0];
     expect([placed.x, placed.y, placed.zIndex]).toEqual([tv.x, tv.y, tv.getSiblingIndex() + 1]);
     const piece = pieceOf(placed) as Node;
     expect([piece.name, piece.scaleX]).toEqual(['Wupin19', tv.scaleX]);
@@ -85,7 +85,7 @@ describe('where a dropped piece goes', () => {
     expect(placedIds(r)).toEqual([20]);
     expect(r.room.getItemUseAndNeed()).toEqual([1, 14]);
     expect(r.list.counts.get(19)).toBe(1);
-    expect(pieceOf(r.room.getPlacedNodes()[0] as Node)?.name).toBe('Wupin20');
+    expect(pieceOf(r.room.getPlacedNodes()[0])?.name).toBe('Wupin20');
     expect(r.hud.score.YuSuanUsed).toBe(r.gm.getItemPriceById(20));
   });
 
@@ -94,7 +94,7 @@ describe('where a dropped piece goes', () => {
     r.list.counts.set(1, 0);
     const bed = slot(r, 1);
     drop(r, 1, worldOf(bed));
-    const placed = r.room.getPlacedNodes()[0] as Node;
+    const placed = r.room.getPlacedNodes()[0];
     expect(placed.y).toBeGreaterThan(bed.y);
     director.advance(0.26);
     expect([placed.y, placed.scaleX > 1, placed.scaleY < 1]).toEqual([bed.y, true, true]);
@@ -173,7 +173,7 @@ describe('hints while dragging', () => {
     const r = startRoom([1, 1]);
     drop(r, 19, worldOf(slot(r, 20)));
     director.advanceFrames(2);
-    const placed = r.room.getPlacedNodes()[0] as Node;
+    const placed = r.room.getPlacedNodes()[0];
     r.room.addTiShi(138);
     r.room.addTiShi(20);
     director.advanceFrames(2);
@@ -326,16 +326,16 @@ function inputWheel(x: number, y: number, deltaY: number): void {
 }
 
 function fingers(a0: number[], b0: number[], a1: number[], b1: number[]): void {
-  input.pointerDown(1, a0[0] as number, a0[1] as number);
+  input.pointerDown(1, a0[0], a0[1]);
   director.advanceFrames(1);
-  input.pointerDown(2, b0[0] as number, b0[1] as number);
+  input.pointerDown(2, b0[0], b0[1]);
   director.advanceFrames(1);
-  input.pointerMove(1, a0[0] as number, a0[1] as number);
+  input.pointerMove(1, a0[0], a0[1]);
   director.advanceFrames(1);
-  input.pointerMove(1, a1[0] as number, a1[1] as number);
-  input.pointerMove(2, b1[0] as number, b1[1] as number);
+  input.pointerMove(1, a1[0], a1[1]);
+  input.pointerMove(2, b1[0], b1[1]);
   director.advanceFrames(1);
-  input.pointerUp(1, a1[0] as number, a1[1] as number);
-  input.pointerUp(2, b1[0] as number, b1[1] as number);
+  input.pointerUp(1, a1[0], a1[1]);
+  input.pointerUp(2, b1[0], b1[1]);
   director.advanceFrames(1);
 }

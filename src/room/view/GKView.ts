@@ -205,7 +205,7 @@ export class GKView extends DropView {
     this.MINITEMCOUNT = roomRoot.childrenCount - (kong ? 1 : 0) - (corner ? 1 : 0);
     const kids = roomRoot.children.slice();
     for (let i = kids.length - 1; i >= 0; i--) {
-      const child = kids[i] as Node;
+      const child = kids[i];
       if (child === kong) continue;
       if (free && this.nm.getTagByName(child.name) < FIRST_SURFACE) {
         child.destroy();
@@ -769,7 +769,7 @@ export class GKView extends DropView {
     let removed = -1;
     const kids = this.roomRoot?.children.slice() ?? [];
     for (let i = kids.length - 1; i >= 0; i--) {
-      const holder = kids[i] as Node;
+      const holder = kids[i];
       if (!pieceOf(holder)) continue;
       const id = this.nm.getTag(holder);
       if (id < lo || id > hi) continue;
@@ -813,7 +813,7 @@ export class GKView extends DropView {
   private pickPiece(p: Vec2Like): Node | null {
     const kids = this.roomRoot?.children ?? [];
     for (let i = kids.length - 1; i >= 0; i--) {
-      const holder = kids[i] as Node;
+      const holder = kids[i];
       if (holder.name !== HOLDER_NAME) continue;
       const piece = pieceOf(holder);
       if (!piece || this.nm.getTag(holder) >= FIRST_FIXED_SURFACE) continue;
@@ -862,7 +862,7 @@ export class GKView extends DropView {
     }
     const touches = event?.getTouches() ?? [];
     if (touches.length >= 2) {
-      this.pinch(touches[0] as Touch, touches[1] as Touch);
+      this.pinch(touches[0], touches[1]);
       return;
     }
     const holder = this.clickNode;

@@ -282,7 +282,7 @@ describe('every room stores and restores its free layout', () => {
     });
     director.advanceFrames(2);
     expect(look(again)).toEqual(before);
-    expect(orientation(holderOf(again, furniture[0] as number)).state).toBe(last);
+    expect(orientation(holderOf(again, furniture[0])).state).toBe(last);
     if (surface) expect(orientation(holderOf(again, surface)).anotherNode?.active).toBe(false);
   });
 });

@@ -92,8 +92,8 @@ export function touchesRing(poly: readonly Vec2Like[], ring: Ring): boolean {
   if (poly.length < 3) return false;
   if (inside(poly, ring)) return true;
   for (let i = 0; i < poly.length; i++) {
-    const a = poly[i] as Vec2Like;
-    const b = poly[(i + 1) % poly.length] as Vec2Like;
+    const a = poly[i];
+    const b = poly[(i + 1) % poly.length];
     if (segmentDistance(a, b, ring) < ring.r) return true;
   }
   return false;
@@ -102,8 +102,8 @@ export function touchesRing(poly: readonly Vec2Like[], ring: Ring): boolean {
 function inside(poly: readonly Vec2Like[], p: Vec2Like): boolean {
   let hit = false;
   for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i] as Vec2Like;
-    const b = poly[j] as Vec2Like;
+    const a = poly[i];
+    const b = poly[j];
     if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) hit = !hit;
   }
   return hit;

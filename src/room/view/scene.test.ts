@@ -59,7 +59,7 @@ function fingerPath(...points: Vec2Like[]): void {
     input.pointerMove(1, p.x, p.y);
     director.advanceFrames(1);
   }
-  const last = points[points.length - 1] as Vec2Like;
+  const last = points[points.length - 1];
   input.pointerUp(1, last.x, last.y);
   director.advanceFrames(1);
 }

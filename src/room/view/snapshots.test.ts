@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
 import { getWritableDirectory, MemoryDirectory, setWritableDirectory } from '../../engine/files';
-import { Vec2 } from '../../engine/math';
+import { type Vec2 } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { setRenderTextureBackend, type CaptureView } from '../../engine/render-texture';
 import { resources } from '../../engine/resources';
@@ -94,7 +94,7 @@ describe('capturing a confirmed room', () => {
     expect(snapshotFileName(2, 1, free)).toBe(file);
     const path = getWritableDirectory().getWritablePath() + file;
     expect(getWritableDirectory().isFileExist(path)).toBe(true);
-    const record = r.gm.printDatas[2] as PrintData;
+    const record = r.gm.printDatas[2];
     expect(record.archor_x).toBeCloseTo((seen.kong?.x ?? 0) / 768);
     expect(record.archor_y).toBeCloseTo((seen.kong?.y ?? 0) / 1600);
     expect(record.width).toBeCloseTo(kong().width * r.room.initScale);
@@ -106,7 +106,7 @@ describe('capturing a confirmed room', () => {
     expect(saves).toHaveBeenCalled();
 
     let top = -1;
-    getWritableDirectory().readImage(path, (img) => (top = img.rgba[0] as number));
+    getWritableDirectory().readImage(path, (img) => (top = img.rgba[0]));
     director.advanceFrames(1);
     expect(top).toBe(1599 % 256);
 
@@ -175,7 +175,7 @@ describe('showing snapshots', () => {
     director.advanceFrames(3);
     expect([node.width, node.height]).toEqual([w, h]);
     expect(node.children.map((c) => c.name)).toEqual(['newNode']);
-    const shown = node.children[0] as Node;
+    const shown = node.children[0];
     expect([shown.anchorX, shown.anchorY, shown.width, shown.height]).toEqual([0.5, 0.4, 768, 1600]);
     expect(shown.scaleX).toBeCloseTo(w / 400);
   });

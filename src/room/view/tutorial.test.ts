@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/director';
 import { input } from '../../engine/input';
 import { Vec2 } from '../../engine/math';
-import { Node } from '../../engine/node';
+import { type Node } from '../../engine/node';
 import type { BaseView } from '../../frame/base/BaseView';
 import { box } from '../../frame/frameFixture';
 import { MainLayer } from '../../frame/layers/MainLayer';
@@ -126,7 +126,7 @@ describe('the free decoration tutorial', () => {
       r.room.RoomRoot?.getChildByName('kong')?.convertToWorldSpaceAR({ x: 0, y: 0 }) as Vec2,
     );
     director.advanceFrames(2);
-    const piece = r.room.getPlacedNodes()[0] as Node;
+    const piece = r.room.getPlacedNodes()[0];
     expect(tutorial.hands).toEqual(['Wupin']);
     const p = pointOn(piece);
     const before = worldOf(piece);

@@ -4,7 +4,7 @@
 // bottom of the screen, or under the status bar when the decoration it dresses stands in the way.
 import type { Touch } from '../../engine/input';
 import { Label } from '../../engine/label';
-import { Rect, Vec2 } from '../../engine/math';
+import { type Rect, Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { GameManager } from '../../data/GameManager';
 import { LanguageManager } from '../../data/LanguageManager';

@@ -52,7 +52,7 @@ export function drawSheet(pictures: Picture[]): Canvas {
 /** One cell's pixels (RGBA, straight alpha); transparent where the cell lies outside the canvas. */
 export function cellPixels(ctx: SKRSContext2D, index: number): Uint8ClampedArray {
   const [x, y] = cellOrigin(index);
-  return ctx.getImageData(x, y, CELL, CELL).data as Uint8ClampedArray;
+  return ctx.getImageData(x, y, CELL, CELL).data;
 }
 
 export function pixelsOf(image: Image): SKRSContext2D {
