@@ -126,7 +126,7 @@ row(`Navigation → the home scene's first frame (median of ${STARTS})`, '≤ 1.
   return { figure: `${ms(home)}; ${ms(afterLogo)} from the end of the logo`, pass: home <= 1500 };
 });
 row(
-  'Grey pictures: longest frame JS (longest task) on map entry, map idle 10 s and records opening; pixel readbacks',
+  'Grey pictures: longest frame JS (longest task over 50 ms) on map entry, map idle 10 s and records opening; pixel readbacks',
   'no readback; no frame over 50 ms',
   town,
   () => {
@@ -137,7 +137,7 @@ row(
     ];
     const worst = max(phases.map(([, p]) => Math.max(p.frame, p.task)));
     return {
-      figure: `${phases.map(([name, p]) => `${name} ${ms(p.frame)} (${ms(p.task)})`).join(', ')}; ${town.readbacks.length} readbacks`,
+      figure: `${phases.map(([name, p]) => `${name} ${ms(p.frame)} (${p.task ? ms(p.task) : 'none'})`).join(', ')}; ${town.readbacks.length} readbacks`,
       pass: worst <= 50 && town.readbacks.length === 0,
     };
   },
@@ -163,10 +163,13 @@ row(
   },
 );
 row('WebGL textures after 30 map builds ÷ after 1', '≤ 1.1', town, () => {
-  const { afterOne, afterAll } = town.textures;
+  const { afterOne, afterAll, builds } = town.textures;
+  const ratio = afterAll.live / afterOne.live;
   return {
-    figure: `${(afterAll / afterOne).toFixed(2)} (${afterAll} / ${afterOne})`,
-    pass: afterAll / afterOne <= 1.1,
+    figure:
+      `${ratio.toFixed(2)} (${afterAll.live} / ${afterOne.live} live; ${afterAll.created - afterOne.created} created and ` +
+      `${afterAll.deleted - afterOne.deleted} deleted by the ${builds - 1} builds after the first)`,
+    pass: ratio <= 1.1,
   };
 });
 const seconds = (performance.now() - began) / 1000;

@@ -45,7 +45,7 @@ async function rebuild(page) {
   await page.waitForTimeout(300);
 }
 
-const liveTextures = (page) => page.evaluate(() => window.__benchProbe.textures.live);
+const textures = (page) => page.evaluate(() => ({ ...window.__benchProbe.textures }));
 
 export async function townMap(browser, server, progress) {
   const { context, page, errors } = await openGame(browser, { agreed: true });
@@ -72,14 +72,14 @@ export async function townMap(browser, server, progress) {
     since = await pageNow(page);
     await page.waitForTimeout(IDLE_MS);
     const idle = await longestSince(page, mark, since);
-    const afterOne = await liveTextures(page);
+    const afterOne = await textures(page);
     progress('map entered and idle; rebuilding it');
 
     for (let i = 1; i < BUILDS; i++) {
       await rebuild(page);
       if (i % 10 === 0) progress(`map built ${i + 1} times`);
     }
-    const afterAll = await liveTextures(page);
+    const afterAll = await textures(page);
 
     mark = await frameMark(page);
     since = await pageNow(page);
