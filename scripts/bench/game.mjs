@@ -37,6 +37,16 @@ export async function settled(page, name, timeout = 120_000) {
   throw new Error(`${name} never settled`);
 }
 
+/** The first fully shown node of that name, once there is one. */
+export async function shown(page, name, timeout = 120_000) {
+  const box = await page.waitForFunction(
+    (n) => (window.__game?.find(n) ?? []).find((b) => b.opacity === 255 && b.width > 0),
+    name,
+    { timeout },
+  );
+  return box.jsonValue();
+}
+
 export async function tap(page, box) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

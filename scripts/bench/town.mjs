@@ -8,6 +8,7 @@ import {
   pageNow,
   scene,
   settled,
+  shown,
   tap,
   waitForScene,
 } from './game.mjs';
@@ -52,7 +53,8 @@ export async function townMap(browser, server, progress) {
   try {
     await page.goto(new URL('index.html', server.base).href);
     await waitForScene(page, 'SCENE_TYPE_HOME');
-    await settled(page, 'start');
+    await shown(page, 'start');
+    await page.waitForTimeout(1000);
     const pairs = await page.evaluate(() => window.__game?.state() ?? {});
     await page.evaluate((p) => window.__game?.load(p), servedTwo(pairs));
     await page.waitForTimeout(500);
@@ -60,7 +62,8 @@ export async function townMap(browser, server, progress) {
     let mark = await frameMark(page);
     let since = await pageNow(page);
     for (let i = 0; i < 10 && (await scene(page)) === 'SCENE_TYPE_HOME'; i++) {
-      await tap(page, await settled(page, 'start'));
+      // the start button may pulse: tap it where it is, again until the switch begins
+      await tap(page, await shown(page, 'start'));
       await page.waitForTimeout(1500);
     }
     await waitForScene(page, 'SCENE_TYPE_DITU');
