@@ -1,13 +1,14 @@
-// Benchmark page: ?mode=engine, ?mode=pixi or ?mode=level (&level=L), &frames=N&warmup=M. The result lands
-// in window.__bench.
+// Benchmark page: ?mode=level (&level=L) runs the game in a full room dragged by the runner's mouse;
+// ?mode=pixi&sprites=N draws N visible objects with plain PixiJS. &frames=N&warmup=M. The result lands in
+// window.__bench.
+import { type Container, ViewContainer, type Application, type Rectangle } from 'pixi.js';
 import { deviceResolution, createApp } from '../../src/engine/render/app';
 import { Fonts } from '../../src/engine/render/fonts';
 import { ZOOM_MARGIN } from '../../src/engine/render/resolution';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/screen';
-import { runEngine } from './engine';
 import { runLevel } from './level';
 import { runPlain } from './plain';
-import { FrameProbe, type BenchResult } from './probe';
+import { countUploads, FrameProbe, type BenchResult } from './probe';
 
 declare global {
   interface Window {
@@ -16,35 +17,58 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const asked = params.get('mode');
-const mode = asked === 'pixi' || asked === 'level' ? asked : 'engine';
+const mode = params.get('mode') === 'pixi' ? 'pixi' : 'level';
 const frames = Number(params.get('frames') ?? 600);
 const warmup = Number(params.get('warmup') ?? 120);
 const container = document.getElementById('stage') as HTMLElement;
 
+/**
+ * Display objects drawn this frame (visible, renderable and not fully transparent down the tree), and how
+ * many of them fall on the screen: nothing culls the rest, so the renderer handles them all.
+ */
+function visibleViews(node: Container, screen: Rectangle, alpha = 1): { drawn: number; onScreen: number } {
+  const a = alpha * node.alpha;
+  const count = { drawn: 0, onScreen: 0 };
+  if (!node.visible || !node.renderable || a <= 0) return count;
+  if (node instanceof ViewContainer) {
+    count.drawn++;
+    const b = node.getBounds();
+    if (b.maxX > screen.x && b.minX < screen.right && b.maxY > screen.y && b.minY < screen.bottom)
+      count.onScreen++;
+  }
+  for (const child of node.children) {
+    const c = visibleViews(child, screen, a);
+    count.drawn += c.drawn;
+    count.onScreen += c.onScreen;
+  }
+  return count;
+}
+
+let app: Application | null = null;
 let rendererName = '';
-const probe = new FrameProbe(warmup, frames, (times, heap) => {
-  window.__bench = { mode, times, heap, renderer: rendererName };
+countUploads();
+const probe = new FrameProbe(warmup + frames, (times, heap, uploads) => {
+  const { drawn, onScreen } = app ? visibleViews(app.stage, app.screen) : { drawn: 0, onScreen: 0 };
+  window.__bench = { mode, times, heap, uploads, warmup, sprites: drawn, onScreen, renderer: rendererName };
 });
 
 async function main(): Promise<void> {
-  if (mode === 'engine') {
-    rendererName = await runEngine(container, probe);
-    return;
-  }
   if (mode === 'level') {
-    rendererName = await runLevel(container, Number(params.get('level') ?? 15), probe);
+    const level = await runLevel(container, Number(params.get('level') ?? 15), probe);
+    app = level.app;
+    rendererName = level.name;
     return;
   }
   const w = container.clientWidth;
   const h = container.clientHeight;
   const resolution = deviceResolution();
-  const app = await createApp(container, { width: w, height: h, resolution, background: '#f9d3c0' });
-  rendererName = app.renderer.name;
+  const plain = await createApp(container, { width: w, height: h, resolution, background: '#f9d3c0' });
+  app = plain;
+  rendererName = plain.renderer.name;
   await new Fonts().load();
   // the same sharpness the engine picks for this screen
   const deviceScale = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT) * resolution;
-  runPlain(app, probe, deviceScale, deviceScale * ZOOM_MARGIN);
+  runPlain(plain, probe, deviceScale, deviceScale * ZOOM_MARGIN, Number(params.get('sprites') ?? 300));
 }
 
 void main();

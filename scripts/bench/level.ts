@@ -1,14 +1,15 @@
 // The level benchmark: the real game booted straight into a level, every slot filled with its correct
-// set, then one finger drags a strip entry across the room, one move per frame, through the strip's own
-// drag path so a "drop_view" copy follows it. The probe times the whole frame: the queued move, the
-// game's update and the draw.
+// set, then the runner's mouse drags a strip entry across the room through the page's pointer events, so
+// a "drop_view" copy follows it. The probe times the whole frame (the game's update and the draw) and
+// the pointer handlers before it.
 import { GameManager } from '../../src/data/GameManager';
 import { director } from '../../src/engine/director';
-import { input } from '../../src/engine/input';
 import type { Vec2Like } from '../../src/engine/math';
 import type { Node } from '../../src/engine/node';
 import { ScrollView } from '../../src/engine/scroll-view';
 import type { FrameSource } from '../../src/engine';
+import { view } from '../../src/engine/screen';
+import type { Application } from 'pixi.js';
 import { startEngine } from '../../src/engine/browser';
 import { findByName } from '../../src/frame/managers/search';
 import { EffectLayer } from '../../src/frame/layers/EffectLayer';
@@ -25,13 +26,32 @@ import { ItemNode, VIDEO_BADGE } from '../../src/room/list/ItemNode';
 import { GKView } from '../../src/room/view/GKView';
 import type { FrameProbe } from './probe';
 
-const FINGER = 1;
 /** Seconds the level's opening (camera, strip sliding in) is left to finish before the room is filled. */
 const SETTLE = 3.5;
-/** Frames of the finger lifting the entry out of the strip before the sweep. */
-const LIFT = 12;
+
+/** Where the runner's mouse goes, in CSS pixels of the page: the strip entry, then a sweep over the pieces. */
+export interface DragPlan {
+  from: Vec2Like;
+  centre: Vec2Like;
+  radius: Vec2Like;
+  /** Set once the dragged copy shows. */
+  lifted?: boolean;
+}
+
+declare global {
+  interface Window {
+    __benchDrag?: DragPlan;
+  }
+}
 
 const worldOf = (n: Node): Vec2Like => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+
+/** A point of the world on the page. */
+function onPage(container: HTMLElement, p: Vec2Like): Vec2Like {
+  const box = container.getBoundingClientRect();
+  const f = view.worldToFrame(p.x, p.y);
+  return { x: box.left + f.x, y: box.top + f.y };
+}
 
 /** The (customer, level slot) pair of a level index 1..29. */
 function levelPair(index: number): [number, number] {
@@ -44,58 +64,28 @@ function levelPair(index: number): [number, number] {
   return [1, 1];
 }
 
-/** The finger's path: lifted out of the strip, then an endless sweep over the room's pieces. */
-class DragPath {
-  private frame = -1;
-  private from: Vec2Like = { x: 0, y: 0 };
-  private cx = 0;
-  private cy = 0;
-  private rx = 0;
-  private ry = 0;
-
-  start(from: Vec2Like, pieces: readonly Vec2Like[]): void {
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (const p of pieces) {
-      minX = Math.min(minX, p.x);
-      maxX = Math.max(maxX, p.x);
-      minY = Math.min(minY, p.y);
-      maxY = Math.max(maxY, p.y);
-    }
-    this.from = from;
-    this.cx = (minX + maxX) / 2;
-    this.cy = (minY + maxY) / 2;
-    this.rx = Math.max(40, (maxX - minX) / 2);
-    this.ry = Math.max(40, (maxY - minY) / 2);
-    this.frame = 0;
-    input.pointerDown(FINGER, from.x, from.y);
+/** The sweep's box: around every placed piece, on the page. */
+function dragPlan(container: HTMLElement, from: Vec2Like, pieces: readonly Vec2Like[]): DragPlan {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (const w of pieces) {
+    const p = onPage(container, w);
+    minX = Math.min(minX, p.x);
+    maxX = Math.max(maxX, p.x);
+    minY = Math.min(minY, p.y);
+    maxY = Math.max(maxY, p.y);
   }
-
-  /** Queues this frame's move (drained by the director at the start of its frame). */
-  step(): void {
-    if (this.frame < 0) return;
-    const f = ++this.frame;
-    if (f <= LIFT) {
-      const u = f / LIFT;
-      const x = this.from.x + (this.cx - this.from.x) * u;
-      const y = this.from.y + 40 + (this.cy - this.from.y - 40) * u;
-      input.pointerMove(FINGER, x, y);
-      return;
-    }
-    // a Lissajous sweep: the copy passes near every slot and keeps changing its nearest place
-    const t = (f - LIFT) / 60;
-    input.pointerMove(
-      FINGER,
-      this.cx + this.rx * Math.sin(t * 1.3),
-      this.cy + this.ry * Math.sin(t * 0.9 + Math.PI / 2),
-    );
-  }
+  return {
+    from: onPage(container, from),
+    centre: { x: (minX + maxX) / 2, y: (minY + maxY) / 2 },
+    radius: { x: Math.max(20, (maxX - minX) / 2), y: Math.max(20, (maxY - minY) / 2) },
+  };
 }
 
-/** requestAnimationFrame with the drag fed in before each frame; the probe runs only once it is set. */
-function draggedFrames(path: DragPath, probe: { current: FrameProbe | null }): FrameSource {
+/** requestAnimationFrame; the probe runs around each frame only once it is set. */
+function gatedFrames(probe: { current: FrameProbe | null }): FrameSource {
   let handle = 0;
   let running = false;
   return {
@@ -105,7 +95,6 @@ function draggedFrames(path: DragPath, probe: { current: FrameProbe | null }): F
         if (!running) return;
         const p = probe.current;
         p?.begin();
-        path.step();
         onFrame(t);
         if (!p || p.end()) handle = requestAnimationFrame(loop);
       };
@@ -159,13 +148,20 @@ function draggableEntry(strip: GKListView): ItemNode {
   return entry;
 }
 
-/** Boots the game into the level, fills it, starts the drag; the probe is handed in once all stands. */
-export async function runLevel(container: HTMLElement, level: number, probe: FrameProbe): Promise<string> {
-  const path = new DragPath();
+/**
+ * Boots the game into the level and fills it, starts the probe and hands the runner a drag plan for its
+ * mouse; the plan is marked once the dragged copy shows. Returns the engine's app, for counting what it
+ * draws.
+ */
+export async function runLevel(
+  container: HTMLElement,
+  level: number,
+  probe: FrameProbe,
+): Promise<{ app: Application; name: string }> {
   const gate: { current: FrameProbe | null } = { current: null };
   registerGame();
   const engine = await startEngine(container, {
-    frameSource: draggedFrames(path, gate),
+    frameSource: gatedFrames(gate),
     memoryFiles: true,
   });
   SoundManager.getInstance().setBackend(engine.audio);
@@ -193,12 +189,15 @@ export async function runLevel(container: HTMLElement, level: number, probe: Fra
   if (!room.GameEnd()) throw new Error('the room is not complete after filling');
   const entry = draggableEntry(strip);
   await waitSeconds(0.2);
-  path.start(worldOf(entry.node), room.getPlacedNodes().map(worldOf));
+  // measured from before the press, so the frames that first draw the lifted copy are in the run
+  probe.watchPointer(window);
+  gate.current = probe;
+  const plan = dragPlan(container, worldOf(entry.node), room.getPlacedNodes().map(worldOf));
+  window.__benchDrag = plan;
   const layer = EffectLayer.getInstance().getLayer();
-  await waitFor(() => {
+  void waitFor(() => {
     const copy = layer.getChildByName(DROP_VIEW_NAME);
     return copy !== null && copy.childrenCount > 0 && copy.opacity === 255;
-  });
-  gate.current = probe;
-  return `${engine.app.renderer.name}, level ${level}, ${placed} pieces`;
+  }).then(() => (plan.lifted = true));
+  return { app: engine.app, name: `${engine.app.renderer.name}, level ${level}, ${placed} pieces` };
 }

@@ -1,5 +1,5 @@
-// The benchmark scene in plain PixiJS, written the way one would without our engine: display objects
-// moved by hand each frame.
+// The baseline in plain PixiJS, written the way one would without our engine: display objects moved by
+// hand each frame.
 import { type Application, CanvasSource, Container, Sprite, Text, Texture } from 'pixi.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/screen';
 import { type FrameProbe } from './probe';
@@ -10,8 +10,9 @@ export function runPlain(
   probe: FrameProbe,
   deviceScale: number,
   pictureScale: number,
+  count: number,
 ): void {
-  const { groups, labels } = buildLayout();
+  const { groups, labels } = buildLayout(count);
   const textures = PICTURES.map((p) => {
     const source = new CanvasSource({ width: p.width, height: p.height, resolution: pictureScale });
     const canvas = source.resource as HTMLCanvasElement;

@@ -1,26 +1,30 @@
-// npm run bench: builds the game with the benchmark page, serves it, and in headless Chromium (WebGL on
-// the software rasteriser) times the JavaScript inside each frame callback for the same scene drawn by
-// our engine and by plain PixiJS, in the same browser and page size, alternating runs so that neither
-// side gets a warmer machine. Prints medians, 95th percentiles, the ratio and the heap behaviour. Then the
-// real game in its largest level, room full, with a piece dragged across it, against the same baseline.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// npm run bench: builds the game for production and the bench's own page, serves each with `vite preview`,
+// and in headless Chromium (WebGL on the software rasteriser, 390×844 @2x) measures the download of a
+// first visit, the start-up time, the longest frames on the town map, the level's frame JS against plain
+// PixiJS and the WebGL textures the map keeps. Prints a table with the target beside each figure. It
+// reports: a missed target does not fail the process, only a crash does.
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { findChromium } from '../chromium.mjs';
+import { levelFrames, split } from './frames.mjs';
+import { viewport } from './game.mjs';
+import { buildInto, root, serve } from './serve.mjs';
+import { townMap } from './town.mjs';
+import { firstVisit, startUp } from './visit.mjs';
 
-const root = resolve(import.meta.dirname, '../..');
-const FRAMES = Number(process.env.BENCH_FRAMES ?? 900);
-// ten seconds of frames first: the JIT takes that long to settle, and the steady state is what a player feels
-const WARMUP = Number(process.env.BENCH_WARMUP ?? 600);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const TARGET = 1.3;
-const LEVEL = Number(process.env.BENCH_LEVEL ?? 15);
-// the level is reported against these, never failed on them
-const LEVEL_TARGET = 1.5;
-const LEVEL_WORST_MS = 8;
-const viewport = { width: 390, height: 812 };
+const settings = {
+  level: Number(process.env.BENCH_LEVEL ?? 15),
+  frames: Number(process.env.BENCH_FRAMES ?? 300),
+  warmup: Number(process.env.BENCH_WARMUP ?? 60),
+  // each round boots the level once and the baseline once, in alternating order
+  rounds: Number(process.env.BENCH_ROUNDS ?? 2),
+};
+const STARTS = 3;
+const BENCH_LIMIT_S = 600;
+
+const began = performance.now();
+const elapsed = () => `${((performance.now() - began) / 1000).toFixed(0)} s`;
+const progress = (what) => console.log(`[${elapsed().padStart(5)}] ${what}`);
 
 const executablePath = findChromium({ install: true });
 if (!executablePath) {
@@ -28,32 +32,26 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'bench-'));
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: { bench: join(root, 'scripts/bench/bench.html') } },
-  },
-});
-const server = await preview({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: { outDir },
-  // cross-origin isolation gives performance.now() microsecond resolution instead of 100 µs
-  preview: {
-    host: '127.0.0.1',
-    port: 0,
-    strictPort: false,
-    headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
-  },
-});
-const base = server.resolvedUrls?.local[0];
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const max = (values) => values.reduce((m, v) => Math.max(m, v), 0);
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (v) => `${v.toFixed(v < 10 ? 2 : 0)} ms`;
 
+progress('building the game');
+const gameDir = await buildInto('bench-game-');
+progress('building the bench page');
+const benchDir = await buildInto('bench-page-', { bench: join(root, 'scripts/bench/bench.html') });
+const game = await serve(gameDir);
+// cross-origin isolation gives performance.now() microsecond resolution instead of 100 µs
+const benchPage = await serve(benchDir, {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+});
 const browser = await chromium.launch({
   executablePath,
   headless: true,
@@ -61,7 +59,6 @@ const browser = await chromium.launch({
     '--use-angle=swiftshader',
     '--enable-unsafe-swiftshader',
     '--enable-precise-memory-info',
-    '--js-flags=--expose-gc',
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
@@ -70,115 +67,181 @@ const browser = await chromium.launch({
   ],
 });
 
-async function runOnce(mode, extra = '') {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  const failed = new Promise((_, reject) =>
-    page.on('pageerror', (e) => {
-      errors.push(String(e));
-      reject(new Error(`${mode}: page error: ${e}`));
-    }),
-  );
-  await page.goto(
-    new URL(`scripts/bench/bench.html?mode=${mode}&frames=${FRAMES}&warmup=${WARMUP}${extra}`, base).href,
-  );
-  await Promise.race([
-    page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 300_000 }),
-    failed,
-  ]);
-  const result = await page.evaluate(() => window.__bench);
-  await context.close();
-  if (errors.length) throw new Error(`${mode}: page errors:\n${errors.join('\n')}`);
-  return result;
-}
-
-function quantile(sorted, q) {
-  const i = (sorted.length - 1) * q;
-  const lo = Math.floor(i);
-  const hi = Math.ceil(i);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (i - lo);
-}
-
-// Heap: a frame whose heap is lower than the frame before had a collection; the growth between
-// collections, spread over the frames, is what the loop allocates per frame.
-function heapStats(heap) {
-  let collections = 0;
-  let grown = 0;
-  for (let i = 1; i < heap.length; i++) {
-    const d = heap[i] - heap[i - 1];
-    if (d < 0) collections++;
-    else grown += d;
+// a section that crashes leaves its rows unmeasured; the others still run and print
+const crashes = [];
+async function section(name, run) {
+  progress(name);
+  try {
+    return await run();
+  } catch (e) {
+    crashes.push(`${name}: ${e instanceof Error ? e.message : e}`);
+    return undefined;
   }
-  return { collections, bytesPerFrame: heap.length > 1 ? grown / (heap.length - 1) : 0 };
 }
 
-function summary(runs) {
-  const times = runs.flatMap((r) => r.times).sort((a, b) => a - b);
-  const heaps = runs.map((r) => heapStats(r.heap));
-  return {
-    median: quantile(times, 0.5),
-    p75: quantile(times, 0.75),
-    p90: quantile(times, 0.9),
-    p95: quantile(times, 0.95),
-    max: times[times.length - 1],
-    collections: heaps.reduce((s, h) => s + h.collections, 0),
-    bytesPerFrame: heaps.reduce((s, h) => s + h.bytesPerFrame, 0) / heaps.length,
-    renderer: runs[0].renderer,
-  };
-}
-
-const results = { engine: [], pixi: [], level: [] };
+let visit;
+let starts;
+let town;
+let frames;
 try {
-  for (let r = 0; r < ROUNDS; r++) {
-    for (const mode of r % 2 ? ['pixi', 'engine'] : ['engine', 'pixi'])
-      results[mode].push(await runOnce(mode));
-    results.level.push(await runOnce('level', `&level=${LEVEL}`));
-  }
+  visit = await section('first visit', () => firstVisit(browser, game));
+  starts = await section('start-up', async () => {
+    const all = [];
+    for (let i = 0; i < STARTS; i++) {
+      all.push(await startUp(browser, game));
+      progress(`start-up ${i + 1} of ${STARTS}`);
+    }
+    return all;
+  });
+  town = await section('town map', () => townMap(browser, game, progress));
+  frames = await section('level frames', () => levelFrames(browser, benchPage.base, settings, progress));
 } finally {
   await browser.close();
-  await server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await game.close();
+  await benchPage.close();
 }
 
-const a = summary(results.engine);
-const b = summary(results.pixi);
-const ms = (v) => `${v.toFixed(3)} ms`;
-const kb = (v) => `${(v / 1024).toFixed(2)} KB`;
+const rows = [];
+/** A row of the table; `measure` is left out when its section crashed. */
+function row(what, target, measured, measure) {
+  if (!measured) {
+    rows.push({ what, figure: 'not measured (crashed)', target, pass: false });
+    return;
+  }
+  const { figure, pass } = measure();
+  rows.push({ what, figure, target, pass });
+}
+
+row('First visit, everything the page and the service worker fetch (gzip)', '≤ 2 MB', visit, () => ({
+  figure: `${mb(visit.total.bytes)} in ${visit.total.requests} requests`,
+  pass: visit.total.bytes <= 2e6,
+}));
+row('Fetched before the home screen shows (gzip)', '≤ 1 MB', visit, () => ({
+  figure: `${mb(visit.beforeHome.bytes)} in ${visit.beforeHome.requests} requests`,
+  pass: visit.beforeHome.bytes <= 1e6,
+}));
+row(`Navigation → the home scene's first frame (median of ${STARTS})`, '≤ 1.5 s', starts, () => {
+  const home = median(starts.map((s) => s.home));
+  const afterLogo = median(starts.filter((s) => s.logoEnd >= 0).map((s) => s.home - s.logoEnd));
+  return { figure: `${ms(home)}; ${ms(afterLogo)} from the end of the logo`, pass: home <= 1500 };
+});
+row(
+  'Grey pictures: longest frame JS (longest task over 50 ms) on map entry, map idle 10 s and records opening; pixel readbacks',
+  'no readback; no frame over 50 ms',
+  town,
+  () => {
+    const phases = [
+      ['map entry', town.entry],
+      ['map idle', town.idle],
+      ['records opening', town.records],
+    ];
+    const worst = max(phases.map(([, p]) => Math.max(p.frame, p.task)));
+    return {
+      figure: `${phases.map(([name, p]) => `${name} ${ms(p.frame)} (${p.task ? ms(p.task) : 'none'})`).join(', ')}; ${town.readbacks.length} readbacks`,
+      pass: worst <= 50 && town.readbacks.length === 0,
+    };
+  },
+);
+row(
+  `Frame JS, level ${settings.level} full room, a piece dragged by DOM pointer events, ÷ plain PixiJS drawing as many visible objects`,
+  '≤ 1.3, worst frame ≤ 4 ms',
+  frames,
+  () => {
+    const level = frames.runs.level.map(split);
+    const steady = level.flatMap((s) => s.steady);
+    const plain = frames.runs.plain.flatMap((r) => split(r).steady);
+    const firstUse = level.flatMap((s) => s.firstUse);
+    const warm = level.flatMap((s) => s.warm);
+    const ratio = median(steady) / median(plain);
+    return {
+      figure:
+        `${ratio.toFixed(2)}: game ${ms(median(steady))} median, worst ${ms(max(steady))}; plain ${ms(median(plain))} ` +
+        `(${frames.sprites} objects, ${frames.onScreen} on screen). First uses: ${firstUse.length} frames, worst ${ms(max(firstUse))}; ` +
+        `warm-up: ${warm.length} frames, worst ${ms(max(warm))}`,
+      pass: ratio <= 1.3 && max(steady) <= 4,
+    };
+  },
+);
+row('WebGL textures after 30 map builds ÷ after 1', '≤ 1.1', town, () => {
+  const { afterOne, afterAll, builds } = town.textures;
+  const ratio = afterAll.live / afterOne.live;
+  return {
+    figure:
+      `${ratio.toFixed(2)} (${afterAll.live} / ${afterOne.live} live; ${afterAll.created - afterOne.created} created and ` +
+      `${afterAll.deleted - afterOne.deleted} deleted by the ${builds - 1} builds after the first)`,
+    pass: ratio <= 1.1,
+  };
+});
+const seconds = (performance.now() - began) / 1000;
+row('`npm run bench` at its defaults', `≤ ${BENCH_LIMIT_S / 60} min`, true, () => ({
+  figure: `finished in ${seconds.toFixed(0)} s`,
+  pass: seconds <= BENCH_LIMIT_S,
+}));
+
+const renderer = frames?.runs.level[0]?.renderer ?? '';
 console.log(
-  `\nFrame callback JS time, ${ROUNDS} × ${FRAMES} frames each, ${viewport.width}×${viewport.height} @2x (${a.renderer})`,
+  `\nProduction build on vite preview, headless Chromium ${viewport.width}×${viewport.height} @2x, software WebGL (${renderer})\n`,
+);
+console.log('| What | Measured | Target | |');
+console.log('|---|---|---|---|');
+for (const r of rows) console.log(`| ${r.what} | ${r.figure} | ${r.target} | ${r.pass ? 'PASS' : 'FAIL'} |`);
+
+console.log('\nNotes:');
+console.log(
+  '- Sizes are gzip: preview gzips text over 1 KB itself, every other body is gzipped here (zlib, default level).',
 );
 console.log(
-  '                     median       p75          p90          p95          max          heap growth/frame  collections',
+  '- Frame JS is the time inside each animation-frame callback (the level adds its pointer handlers).',
 );
-for (const [name, s] of [
-  ['(a) engine', a],
-  ['(b) plain PixiJS', b],
-]) {
+if (visit) {
   console.log(
-    `${name.padEnd(20)} ${[s.median, s.p75, s.p90, s.p95, s.max].map((v) => ms(v).padEnd(12)).join(' ')} ${kb(s.bytesPerFrame).padEnd(18)} ${s.collections}`,
+    `- First visit: worker ${visit.worker ? 'ready' : 'not ready within 60 s'}${visit.workerScript ? '' : ', sw.js never fetched'}.`,
+  );
+  console.log(
+    `- First visit: ${visit.twice} files fetched twice (by the page, then by the worker's precache).`,
+  );
+  if (visit.failed.length) console.log(`- Failed responses: ${visit.failed.join(', ')}`);
+}
+if (starts)
+  console.log(
+    `- Start-ups, ms to the home's first frame: ${starts.map((s) => s.home.toFixed(0)).join(', ')}.`,
+  );
+if (frames) {
+  const steady = frames.runs.level.flatMap((r) => split(r).steady);
+  console.log(
+    `- Level: ${steady.length} steady frames, p95 ${ms(quantile(steady, 0.95))}; ` +
+      `heap growth ${(heapGrowth(frames.runs.level) / 1024).toFixed(2)} KB/frame (plain ${(heapGrowth(frames.runs.plain) / 1024).toFixed(2)}).`,
   );
 }
-const ratio = a.median / b.median;
-const ratio95 = a.p95 / b.p95;
-console.log(`\nratio a ÷ b: median ${ratio.toFixed(3)}, p95 ${ratio95.toFixed(3)} (target ≤ ${TARGET})`);
-const extraAlloc = a.bytesPerFrame - b.bytesPerFrame;
-console.log(`engine allocation over plain PixiJS: ${kb(extraAlloc)} per frame`);
+if (town) {
+  const sites = new Map();
+  for (const r of town.readbacks)
+    sites.set(`${r.call} ${r.where}`, (sites.get(`${r.call} ${r.where}`) ?? 0) + 1);
+  for (const [site, n] of [...sites].sort((x, y) => y[1] - x[1]).slice(0, 5))
+    console.log(`- readback ×${n}: ${site}`);
+  if (town.errors.length) console.log(`- Page errors on the map: ${town.errors.join('; ')}`);
+}
+for (const c of crashes) console.log(`- Crashed: ${c}`);
+process.exit(crashes.length ? 1 : 0);
 
-const c = summary(results.level);
-const levelRatio = c.median / b.median;
-console.log(`\n(c) level scene, ${c.renderer}, a piece dragged across the full room:`);
-console.log(
-  `    median ${ms(c.median)}, p95 ${ms(c.p95)}, worst ${ms(c.max)}, heap growth ${kb(c.bytesPerFrame)}/frame, ${c.collections} collections`,
-);
-console.log(
-  `    median ÷ plain PixiJS median ${levelRatio.toFixed(3)} (target ≤ ${LEVEL_TARGET}: ${levelRatio <= LEVEL_TARGET ? 'met' : 'missed'}); ` +
-    `worst frame target < ${LEVEL_WORST_MS} ms: ${c.max < LEVEL_WORST_MS ? 'met' : 'missed'}`,
-);
+function quantile(values, q) {
+  const s = [...values].sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  const i = (s.length - 1) * q;
+  const lo = Math.floor(i);
+  return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
+}
 
-const ok = ratio <= TARGET && ratio95 <= TARGET;
-console.log(ok ? 'PASS' : 'FAIL');
-process.exit(ok ? 0 : 1);
+// The growth between collections (a frame whose heap is lower than the one before had one), per frame.
+function heapGrowth(runs) {
+  let grown = 0;
+  let n = 0;
+  for (const r of runs) {
+    for (let i = r.warmup + 1; i < r.heap.length; i++) {
+      const d = r.heap[i] - r.heap[i - 1];
+      if (d > 0) grown += d;
+      n++;
+    }
+  }
+  return n ? grown / n : 0;
+}

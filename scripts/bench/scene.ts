@@ -1,11 +1,9 @@
-// The benchmark scene, described once and built twice (by the engine and by plain PixiJS): 300 sprites in
-// 20 groups of 15, 30 labels, and one endless motion per group (a move to and fro while turning), so
-// every sprite moves every frame. Design space: 768 × 1600, y up.
+// The plain PixiJS baseline's scene: as many visible objects as the game scene it is compared to, one in
+// eleven a label and the rest sprites in groups of 15, with one endless motion per group (a move to and
+// fro while turning), so every sprite moves every frame. Design space: 768 × 1600, y up.
 import type { Ctx, Picture } from '../../src/art/types';
 
-export const GROUPS = 20;
 export const PER_GROUP = 15;
-export const LABELS = 30;
 /** Seconds of one leg of a group's move (there and back is twice this). */
 export const LEG = 1.5;
 
@@ -71,12 +69,15 @@ function blob(i: number): Picture {
 
 export const PICTURES: Picture[] = COLOURS.map((_, i) => blob(i));
 
-export function buildLayout(): { groups: GroupLayout[]; labels: LabelLayout[] } {
+/** A scene of `count` visible objects. */
+export function buildLayout(count: number): { groups: GroupLayout[]; labels: LabelLayout[] } {
   const rnd = random(7);
+  const labelCount = Math.round(count / 11);
+  let left = count - labelCount;
   const groups: GroupLayout[] = [];
-  for (let g = 0; g < GROUPS; g++) {
+  for (let g = 0; left > 0; g++) {
     const sprites: SpriteLayout[] = [];
-    for (let s = 0; s < PER_GROUP; s++) {
+    for (let s = 0; s < PER_GROUP && left > 0; s++, left--) {
       sprites.push({
         picture: (g + s) % PICTURES.length,
         x: (rnd() - 0.5) * 160,
@@ -88,7 +89,7 @@ export function buildLayout(): { groups: GroupLayout[]; labels: LabelLayout[] } 
     }
     groups.push({
       x: 100 + (g % 4) * 190,
-      y: 150 + Math.floor(g / 4) * 300,
+      y: 150 + (Math.floor(g / 4) % 5) * 300 + Math.floor(g / 20) * 60,
       dx: (rnd() - 0.5) * 120,
       dy: (rnd() - 0.5) * 120,
       spin: (rnd() - 0.5) * 90,
@@ -96,13 +97,13 @@ export function buildLayout(): { groups: GroupLayout[]; labels: LabelLayout[] } 
     });
   }
   const labels: LabelLayout[] = [];
-  for (let i = 0; i < LABELS; i++) {
+  for (let i = 0; i < labelCount; i++) {
     labels.push({
       text: i % 2 ? `Level ${i + 1}` : `金币 ${i * 37}`,
       x: 80 + (i % 5) * 150,
-      y: 100 + Math.floor(i / 5) * 250,
+      y: 100 + (Math.floor(i / 5) % 6) * 250 + Math.floor(i / 30) * 40,
       size: 26 + (i % 3) * 6,
-      colour: [90 + i * 5, 58, 46],
+      colour: [90 + (i % 30) * 5, 58, 46],
     });
   }
   return { groups, labels };
