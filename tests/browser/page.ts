@@ -28,6 +28,8 @@ export async function openPage(
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      // phones' rule, pinned: sound starts only after a gesture on the page
+      '--autoplay-policy=document-user-activation-required',
     ],
   });
   const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: false });
@@ -167,7 +169,8 @@ export async function atRest(page: Page, name: string, timeout = FRAME_WAIT): Pr
  * `swipe` pixels) until it is; a swipe holds still before letting go, so that it does not fling.
  */
 export async function entryInView(page: Page, id: number, swipe = 200): Promise<Box> {
-  const [strip] = await find(page, 'quyu');
+  // the strip slides in at a level's opening: its box counts once it stands
+  const strip = await atRest(page, 'quyu');
   for (let i = 0; i < 12; i++) {
     const e = await atRest(page, `list_item${id}`);
     if (e.x >= strip.x - 0.5 && e.x + e.width <= strip.x + strip.width + 0.5) return e;
