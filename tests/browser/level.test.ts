@@ -2,48 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import {
-  type Box,
   centre,
   drag,
   entryInView,
   find,
-  gameFrames,
   gameWait,
   openPage,
   settled,
   tapBox,
+  LEVEL1_PIECES,
   unlockEntry,
+  waitFor,
   within,
 } from './page';
-
-async function waitFor(page: Page, name: string, timeout = 60_000): Promise<Box> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const [b] = await find(page, name);
-    if (b && b.opacity > 0) return b;
-    if (Date.now() > end) throw new Error(`"${name}" did not show`);
-    await gameFrames(page, 1);
-  }
-}
-
-// Level 1's correct set, in list order, and the room place each goes to (the television's place shows
-// the dearer variant 20).
-const PIECES: [number, string][] = [
-  [1, 'Wupin1'],
-  [9, 'Wupin9'],
-  [71, 'Wupin71'],
-  [15, 'Wupin15'],
-  [17, 'Wupin17'],
-  [19, 'Wupin20'],
-  [25, 'Wupin25'],
-  [33, 'Wupin33'],
-  [67, 'Wupin67'],
-  [39, 'Wupin39'],
-  [7, 'Wupin7'],
-  [41, 'Wupin41'],
-  [137, 'Wupin137'],
-  [189, 'Wupin189'],
-];
 
 /** Drags a piece from the strip onto its place (its own or its other variant's), watching a video first when it is locked. */
 async function placePiece(page: Page, id: number): Promise<void> {
@@ -75,7 +46,7 @@ describe('a level in the browser', () => {
       await waitFor(page, 'list_item1');
       await gameWait(page, 1);
       await page.screenshot({ path: 'screenshots/level-1-start.png' });
-      for (const [id, place] of PIECES) {
+      for (const [id, place] of LEVEL1_PIECES) {
         let entry = await entryInView(page, id);
         // locked behind a video: watch it (skip), then the entry can be dragged
         if (await unlockEntry(page, id)) entry = await entryInView(page, id);

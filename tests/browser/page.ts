@@ -265,3 +265,33 @@ export async function unlockEntry(page: Page, id: number): Promise<boolean> {
   if (!(await within(page, 10, open))) throw new Error(`${name} kept its video badge`);
   return true;
 }
+
+/** The first node of that name on show, once it is there. */
+export async function waitFor(page: Page, name: string, timeout = 60_000): Promise<Box> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const [b] = await find(page, name);
+    if (b && b.opacity > 0) return b;
+    if (Date.now() > end) throw new Error(`"${name}" did not show`);
+    await gameFrames(page, 1);
+  }
+}
+
+// Level 1's correct set, in list order, and the room place each goes to (the television's place shows
+// the dearer variant 20).
+export const LEVEL1_PIECES: [number, string][] = [
+  [1, 'Wupin1'],
+  [9, 'Wupin9'],
+  [71, 'Wupin71'],
+  [15, 'Wupin15'],
+  [17, 'Wupin17'],
+  [19, 'Wupin20'],
+  [25, 'Wupin25'],
+  [33, 'Wupin33'],
+  [67, 'Wupin67'],
+  [39, 'Wupin39'],
+  [7, 'Wupin7'],
+  [41, 'Wupin41'],
+  [137, 'Wupin137'],
+  [189, 'Wupin189'],
+];

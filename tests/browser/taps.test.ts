@@ -1,35 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { type Box, centre, entryInView, find, openPage, tapUntil, unlockEntry, within } from './page';
-
-async function waitFor(page: Page, name: string, timeout = 60_000): Promise<Box> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const [b] = await find(page, name);
-    if (b && b.opacity > 0) return b;
-    if (Date.now() > end) throw new Error(`"${name}" did not show`);
-    await page.waitForTimeout(200);
-  }
-}
-
-// Level 1's correct set, in list order, and the room place each goes to (the television's place shows
-// the dearer variant 20).
-const PIECES: [number, string][] = [
-  [1, 'Wupin1'],
-  [9, 'Wupin9'],
-  [71, 'Wupin71'],
-  [15, 'Wupin15'],
-  [17, 'Wupin17'],
-  [19, 'Wupin20'],
-  [25, 'Wupin25'],
-  [33, 'Wupin33'],
-  [67, 'Wupin67'],
-  [39, 'Wupin39'],
-  [7, 'Wupin7'],
-  [41, 'Wupin41'],
-  [137, 'Wupin137'],
-  [189, 'Wupin189'],
-];
+import {
+  centre,
+  entryInView,
+  find,
+  LEVEL1_PIECES,
+  openPage,
+  tapUntil,
+  unlockEntry,
+  waitFor,
+  within,
+} from './page';
 
 describe('a level played by taps', () => {
   it('plays level 1 to three stars by tapping a card, then its place', async () => {
@@ -40,7 +20,7 @@ describe('a level played by taps', () => {
       });
       await waitFor(page, 'list_item1');
       const chosen = async () => (await find(page, 'select_kuang')).length;
-      for (const [id, place] of PIECES) {
+      for (const [id, place] of LEVEL1_PIECES) {
         await entryInView(page, id);
         // locked behind a video: the tap starts it (skip), then the card can be chosen
         if (await unlockEntry(page, id)) await entryInView(page, id);
