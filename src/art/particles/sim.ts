@@ -1,16 +1,7 @@
 // Plays a burst by the rules written in types.ts, with a seeded random source: the reference the tests
 // hold the game's emitters to, and the frames drawn for review.
+import { seededRandom } from '../../engine/random';
 import type { ParticleSettings } from './types';
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface Particle {
   x: number;
@@ -41,7 +32,7 @@ export class Sim {
     readonly s: ParticleSettings,
     seed = 1,
   ) {
-    this.random = rng(seed);
+    this.random = seededRandom(seed);
   }
 
   private pm(v: number): number {
