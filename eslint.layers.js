@@ -8,15 +8,18 @@ const FEATURES = ['room', 'town', 'house', 'records', 'rewards', 'tutorial', 'li
 /** Everything at the top of src/, folders and files alike, so a new folder is closed to the layers below. */
 const TOP = readdirSync(new URL('./src', import.meta.url)).map((name) => name.replace(/\.ts$/, ''));
 
+/** The node builders every prefab is made of, and the prefabs that belong to no one view. */
+const SHARED_PREFABS = ['prefabs/parts', 'prefabs/pieces/piece', 'prefabs/house/huxing'];
+
 /** Per layer: folders (all of them) or modules (a path with a slash) it may import. */
 const MAY_IMPORT = {
   engine: [],
   platform: ['engine'],
   data: ['engine/storage', 'engine/singletons'],
-  frame: ['engine', 'platform', 'data'],
+  frame: ['engine', 'platform', 'data', 'prefabs/parts'],
   art: ['engine'],
   prefabs: ['engine', 'art'],
-  ...Object.fromEntries(FEATURES.map((f) => [f, ['engine', 'frame', 'data', 'art']])),
+  ...Object.fromEntries(FEATURES.map((f) => [f, ['engine', 'frame', 'data', 'art', ...SHARED_PREFABS]])),
 };
 
 /** Only the renderer and the audio backend (and the page start-up that makes them) touch PixiJS and Howler. */
@@ -32,38 +35,6 @@ const OWED = {
   'src/frame/effects/BaseParManager.ts': ['art/particles'],
   'src/frame/effects/ParManager.ts': ['art/particles'],
   'src/frame/scenes/LoadingManager.ts': ['art/particles'],
-  // builders that still sit with the shared builders until each moves beside its view
-  'src/frame/scenes/registerScenePrefabs.ts': [
-    'prefabs/common/loading',
-    'prefabs/common/logo',
-    'prefabs/common/reduceJinbi',
-  ],
-  'src/frame/reward/videoScreen.ts': ['prefabs/common/testReward'],
-  'src/town/HomeView.ts': ['prefabs/home/homeView'],
-  // register files attach the views to their node trees until the builders move beside the views
-  'src/prefabs/buttons/register.ts': [
-    'buttons/MainButtonView',
-    'buttons/PrintScreenView',
-    'buttons/YinSiTiShiView',
-    'frame/base/BaseView',
-    'frame/layers/ButtonLayer',
-    'frame/scenes/WidgetPrefabView',
-  ],
-  'src/prefabs/gift/register.ts': ['rewards/gift/GuKeGoodView', 'rewards/gift/JiaJuChuXianView'],
-  'src/prefabs/house/register.ts': ['house/HuXingView', 'house/KanFangView', 'house/YuLanView'],
-  'src/prefabs/hud/register.ts': ['room/hud/GKUiView'],
-  'src/prefabs/map/register.ts': ['town/DiTuUIView', 'town/DituView', 'town/MainUIView'],
-  'src/prefabs/records/register.ts': ['records/ZhuangXiuJILuView'],
-  'src/prefabs/results/register.ts': ['room/results/GameEndSimpleView', 'room/results/PauseView'],
-  'src/prefabs/shop/register.ts': ['rewards/shop/CloseView', 'rewards/shop/GouMaiView'],
-  // builders that share node names, texts or tables with their views until they move beside them
-  'src/prefabs/buttons/printScreen.ts': ['buttons/photoLayout'],
-  'src/prefabs/gift/dialogs.ts': ['data/LanguageManager', 'frame/managers/DragonBonesManager'],
-  'src/prefabs/hud/GKUiView.ts': ['data/GameManager', 'room/hud/GKUiView'],
-  'src/prefabs/results/GameEndSimpleView.ts': ['data/LanguageManager', 'room/results/GameEndSimpleView'],
-  'src/prefabs/results/PauseView.ts': ['room/results/PauseView'],
-  'src/prefabs/shop/GouMaiView.ts': ['rewards/shop/GouMaiView'],
-  'src/prefabs/shop/goldDialogs.ts': ['rewards/shop/CloseView'],
   // the result dialog and the room report to the host and ask it what the device is
   'src/room/results/GameEndSimpleView.ts': ['platform/REFLECT_TYPE', 'platform/ReflectManager'],
   'src/room/view/GKView.ts': ['platform/PlatformManager'],
@@ -87,7 +58,7 @@ function rule(layer, depth, extra, backend) {
   const may = [...MAY_IMPORT[layer], ...extra];
   const keep = may.length ? `(?!${may.map(allowed).join('|')})` : '';
   const message = FEATURES.includes(layer)
-    ? `${layer}/ may import only engine, frame, data, art and the links modules of other features.`
+    ? `${layer}/ may import only engine, frame, data, art, the shared prefabs and the links modules of other features.`
     : MAY_IMPORT[layer].length
       ? `${layer}/ may import only ${MAY_IMPORT[layer].join(', ')}.`
       : `${layer}/ may import nothing of the game.`;

@@ -15,7 +15,7 @@ import { findByName } from '../frame/managers/search';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { registerButtonPrefabs } from '../prefabs/buttons/register';
+import { registerButtonPrefabs } from './register';
 import { MAIN_BUTTON_PREFAB, type MainButtonView } from './MainButtonView';
 
 export interface Stage {

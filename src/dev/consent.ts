@@ -11,7 +11,7 @@ import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { startGame } from '../frame/scenes/startGame';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { registerButtonPrefabs } from '../prefabs/buttons/register';
+import { registerButtonPrefabs } from '../buttons/register';
 import { registerGame } from '../registerGame';
 import { installAutomation } from './automation';
 

@@ -7,13 +7,13 @@ import { startEngine } from '../engine/browser';
 import { director } from '../engine/director';
 import { Graphics } from '../engine/graphics';
 import type { Touch } from '../engine/input';
-import { Label, Overflow } from '../engine/label';
+import type { Label } from '../engine/label';
 import { Color, Rect, type Vec2Like } from '../engine/math';
 import { Node, Scene } from '../engine/node';
 import { isWebGL } from '../engine/render/app';
 import { resources } from '../engine/resources';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../engine/screen';
-import { SizeMode, Sprite, SpriteType } from '../engine/sprite';
+import { Sprite } from '../engine/sprite';
 import { buildLayers } from '../frame/buildLayers';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { MainLayer } from '../frame/layers/MainLayer';
@@ -21,6 +21,7 @@ import { findAllByName } from '../frame/managers/search';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { LIST_DIRECTION, ListIconView, ListView, MoveListView } from '../lists/links';
+import { UI_PATH, add, panel, text } from '../prefabs/parts';
 
 interface PageRect {
   x: number;
@@ -45,37 +46,9 @@ declare global {
   }
 }
 
-const UIP = 'game/textures/UI/';
-const INK = new Color(90, 58, 46);
 const STRIP_IDS = [7, 9, 17, 21, 29, 39, 5, 63, 59, 69];
 const STRIP_COUNTS = [2, 1, 3, 1, 2, 1, 3, 2, 1, 2];
 const GRID_IDS = [3, 11, 15, 31, 45, 55, 61, 73];
-
-function add(parent: Node, name: string, x: number, y: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
-function panel(parent: Node, name: string, path: string, x: number, y: number, w: number, h: number): Node {
-  const s = add(parent, name, x, y).addComponent(Sprite);
-  s.setSpriteFrame(path);
-  s.type = SpriteType.SLICED;
-  s.sizeMode = SizeMode.CUSTOM;
-  s.node.setContentSize(w, h);
-  return s.node;
-}
-
-function text(parent: Node, value: string, x: number, y: number, size: number, colour = INK): Label {
-  const l = add(parent, 'txt', x, y).addComponent(Label);
-  l.overflow = Overflow.NONE;
-  l.fontSize = size;
-  l.lineHeight = size * 1.25;
-  l.string = value;
-  l.node.color = colour;
-  return l;
-}
 
 function facePath(id: number): string {
   return PIECES[id]?.family === 'none' ? `wupin/${id}` : `wupin/${id}/zheng`;
@@ -88,8 +61,11 @@ class DropZone {
   private readonly rect = new Rect();
 
   constructor(parent: Node) {
-    this.node = panel(parent, 'kong', `${UIP}panel_di`, 0, -250, 700, 420);
-    text(this.node, 'Drop furniture here', 0, 0, 30, new Color(176, 138, 116)).node.opacity = 150;
+    this.node = panel(parent, 'kong', `${UI_PATH}panel_di`, 0, -250, 700, 420);
+    text(this.node, 'txt', 'Drop furniture here', 0, 0, 30, {
+      color: new Color(176, 138, 116),
+      bold: false,
+    }).node.opacity = 150;
   }
 
   accepts(p: Vec2Like): boolean {
@@ -112,9 +88,8 @@ class StripItem extends ListIconView {
   private countLabel: Label | null = null;
 
   decorate(): void {
-    const badge = panel(this.node, 'countRoot', `${UIP}count_badge`, 40, -52, 66, 38);
-    this.countLabel = text(badge, '', 0, 1, 24, Color.WHITE);
-    this.countLabel.bold = true;
+    const badge = panel(this.node, 'countRoot', `${UI_PATH}count_badge`, 40, -52, 66, 38);
+    this.countLabel = text(badge, 'txt', '', 0, 1, 24, { color: Color.WHITE });
     this.onRefresh();
   }
 
@@ -187,14 +162,14 @@ function entries<T extends ListIconView>(
 function buildStrip(parent: Node, zone: DropZone): DemoStrip {
   const root = add(parent, 'GKListView', 0, -650);
   root.setContentSize(DESIGN_WIDTH, 230);
-  panel(root, 'bg', `${UIP}strip_bg`, 0, 0, DESIGN_WIDTH, 230);
+  panel(root, 'bg', `${UI_PATH}strip_bg`, 0, 0, DESIGN_WIDTH, 230);
   add(root, 'quyu', 0, 0).setContentSize(640, 200);
   for (const [name, path, x] of [
     ['btn_leftMove', 'btn_left', -356],
     ['btn_rightMove', 'btn_right', 356],
   ] as const) {
     const arrow = add(root, name, x, 0).addComponent(Sprite);
-    arrow.setSpriteFrame(UIP + path);
+    arrow.setSpriteFrame(UI_PATH + path);
     arrow.node.setScale(0.8);
   }
   const strip = root.addComponent(DemoStrip);
@@ -204,7 +179,7 @@ function buildStrip(parent: Node, zone: DropZone): DemoStrip {
     StripItem,
     (e, i) => {
       e.count = STRIP_COUNTS[i] ?? 1;
-      e.addBgFile(`${UIP}ui_di`, 0.74);
+      e.addBgFile(`${UI_PATH}ui_di`, 0.74);
     },
     (list) => {
       for (const e of list) e.decorate();
@@ -217,19 +192,22 @@ function buildStrip(parent: Node, zone: DropZone): DemoStrip {
 }
 
 function buildGrid(parent: Node, zone: DropZone): DemoGrid {
-  panel(parent, 'grid_panel', `${UIP}panel`, 0, 380, 660, 600);
+  panel(parent, 'grid_panel', `${UI_PATH}panel`, 0, 380, 660, 600);
   const root = add(parent, 'HuXingList', 0, 380);
   root.setContentSize(620, 560);
   add(root, 'quyu', 0, 0).setContentSize(620, 540);
   const grid = root.addComponent(DemoGrid);
   grid.zone = zone;
-  grid.progress = text(parent, 'scroll 0.00', 0, 50, 26, new Color(176, 138, 116));
+  grid.progress = text(parent, 'txt', 'scroll 0.00', 0, 50, 26, {
+    color: new Color(176, 138, 116),
+    bold: false,
+  });
   entries(
     GRID_IDS,
     GridItem,
     (e) => {
       e.clickFlag = 2;
-      e.addBgFile(`${UIP}ListNodeBg`, 0.85);
+      e.addBgFile(`${UI_PATH}ListNodeBg`, 0.85);
     },
     (list) => {
       grid.isDrop = true;
@@ -267,10 +245,7 @@ async function main(): Promise<void> {
   bg.fillColor = new Color(253, 235, 220);
   bg.rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
   bg.fill();
-  const title = text(screen, 'List widgets', 0, 730, 48);
-  title.bold = true;
-  title.outlineWidth = 4;
-  title.outlineColor = Color.WHITE;
+  text(screen, 'txt', 'List widgets', 0, 730, 48, { outline: Color.WHITE });
   const zone = new DropZone(screen);
   buildGrid(screen, zone);
   const strip = buildStrip(screen, zone);

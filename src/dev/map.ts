@@ -14,7 +14,7 @@ import { GameXinXiLayer } from '../frame/layers/GameXinXiLayer';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { findAllByName } from '../frame/managers/search';
 import { ReaderManager } from '../frame/managers/ReaderManager';
-import { registerMapPrefabs } from '../prefabs/map/register';
+import { registerMapPrefabs } from '../town/register';
 
 interface PageRect {
   x: number;

@@ -14,7 +14,7 @@ import { UiLayer } from '../frame/layers/UiLayer';
 import { findAllByName } from '../frame/managers/search';
 import { makeSandboxDialog, SANDBOX_DIALOG } from './sandbox/SandboxDialogView';
 import { makeSandbox, type SandboxView } from './sandbox/SandboxView';
-import { buildReduceJinbi } from '../prefabs/common/reduceJinbi';
+import { buildReduceJinbi } from '../frame/effects/reduceJinbiPrefab';
 
 interface PageRect {
   x: number;

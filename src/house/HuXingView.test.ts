@@ -10,7 +10,7 @@ import { UiLayer } from '../frame/layers/UiLayer';
 import { EventManager } from '../frame/managers/EventManager';
 import { probe } from '../frame/frameFixture';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
-import { HUXING_VIEW_PATH } from '../prefabs/house/huXingView';
+import { HUXING_VIEW_PATH } from './huXingPrefab';
 import { JiaJuChuXianView } from '../rewards/gift/JiaJuChuXianView';
 import { build, centreOf, node, setStars, startStage, tapAt, type Stage } from './houseFixture';
 import { HuXingListView } from './HuXingListView';

@@ -22,9 +22,9 @@ import { SpriteManager } from '../frame/managers/SpriteManager';
 import type { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { registerGiftPrefabs } from '../prefabs/gift/register';
-import { registerHousePrefabs } from '../prefabs/house/register';
-import { registerToolPrefabs } from '../prefabs/tools/register';
+import { registerGiftPrefabs } from '../rewards/gift/register';
+import { registerHousePrefabs } from './register';
+import { registerToolPrefabs } from '../room/tools/register';
 import { FuncView } from '../room/tools/FuncView';
 import { Joystick } from '../room/tools/Joystick';
 import {

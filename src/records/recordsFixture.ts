@@ -8,7 +8,7 @@ import { ForeverLayer } from '../frame/layers/ForeverLayer';
 import { PreloadLayer } from '../frame/layers/PreloadLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
 import { build, startStage, type Stage } from '../house/houseFixture';
-import { registerRecordsPrefabs } from '../prefabs/records/register';
+import { registerRecordsPrefabs } from './register';
 import { JiLuNode } from './JiLuNode';
 import { JILU_VIEW_PATH, ZIYOU_VIEW_PATH, ZhuangXiuJILuView } from './ZhuangXiuJILuView';
 

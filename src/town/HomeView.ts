@@ -7,7 +7,7 @@ import type { Node } from '../engine/node';
 import { resources } from '../engine/resources';
 import { DESIGN_HEIGHT } from '../engine/screen';
 import { LANGUAGE_TYPE, LanguageManager } from '../data/LanguageManager';
-import { buildHomeView } from '../prefabs/home/homeView';
+import { buildHomeView } from './homePrefab';
 import { BaseView } from '../frame/base/BaseView';
 import { ENTERTOLEDIRECTOR, EffectManager } from '../frame/effects/EffectManager';
 import { ParManager } from '../frame/effects/ParManager';

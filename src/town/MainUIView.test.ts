@@ -9,7 +9,7 @@ import { ProbeView } from '../frame/frameFixture';
 import { GameXinXiLayer } from '../frame/layers/GameXinXiLayer';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { SuperUiLayer } from '../frame/layers/SuperUiLayer';
-import { MAIN_UI_PATH } from '../prefabs/map/mainUI';
+import { MAIN_UI_PATH } from './mainUIPrefab';
 import { DituView } from './DituView';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';

@@ -17,13 +17,13 @@ import { startFrame } from '../frame/frameFixture';
 import { GameXinXiLayer } from '../frame/layers/GameXinXiLayer';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { findAllByName, findByName } from '../frame/managers/search';
-import { registerMapPrefabs } from '../prefabs/map/register';
+import { registerMapPrefabs } from './register';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
-import { MAIN_UI_PATH } from '../prefabs/map/mainUI';
-import { MAP_UI_VIEW_PATH } from '../prefabs/map/mapUIView';
-import { MAP_VIEW_PATH } from '../prefabs/map/mapView';
+import { MAIN_UI_PATH } from './mainUIPrefab';
+import { MAP_UI_VIEW_PATH } from './mapUIPrefab';
+import { MAP_VIEW_PATH } from './mapPrefab';
 import { setTownLinks, type MapPointers, type MapTutorial } from './links';
 
 export interface Town {

@@ -11,7 +11,7 @@ import { GameManager } from '../data/GameManager';
 import { LocalManager } from '../data/LocalManager';
 import { startFrame } from '../frame/frameFixture';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { registerTutorialPrefabs } from '../prefabs/tutorial/register';
+import { registerTutorialPrefabs } from './register';
 import { HeadManager } from './HeadManager';
 import { XinShouManager } from './XinShouManager';
 import { XinShouView } from './XinShouView';

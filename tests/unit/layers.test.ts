@@ -26,7 +26,9 @@ describe('layer rules', () => {
     ['src/room/view/GKView.ts', '../../platform/SDKManager'],
     ['src/room/view/GKView.ts', '../../prefabs'],
     ['src/house/HuXingView.ts', '../town/DituView'],
-    ['src/prefabs/hud/parts.ts', '../../room/hud/GKUiView'],
+    ['src/prefabs/parts.ts', '../room/hud/GKUiView'],
+    ['src/prefabs/pieces/piece.ts', '../../frame/base/BaseView'],
+    ['src/frame/layers/UiLayer.ts', '../../prefabs/pieces/piece'],
   ])('%s may not import %s', async (file, from) => {
     expect(await breaches(file, from)).toHaveLength(1);
   });
@@ -40,8 +42,10 @@ describe('layer rules', () => {
     ['src/house/links.ts', '../town/DituView'],
     ['src/house/HuXingView.test.ts', '../town/DituView'],
     ['src/prefabs/index.ts', './house/register'],
-    ['src/prefabs/house/huxing.ts', '../gift/dialogs'],
-    ['src/prefabs/hud/register.ts', '../../room/hud/GKUiView'],
+    ['src/prefabs/house/huxing.ts', '../parts'],
+    ['src/room/hud/gkUiPrefab.ts', '../../prefabs/parts'],
+    ['src/records/jiLuPrefab.ts', '../prefabs/house/huxing'],
+    ['src/frame/scenes/loadingPrefab.ts', '../../prefabs/parts'],
     ['src/registerGame.ts', './room/view/GKView'],
   ])('%s may import %s', async (file, from) => {
     expect(await breaches(file, from)).toEqual([]);

@@ -6,7 +6,7 @@ import { Node } from '../../engine/node';
 import { BaseView } from '../../frame/base/BaseView';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
-import { panel, picture, pill, text, UI } from './parts';
+import { panel, picture, pill, text, UI_PATH } from '../../prefabs/parts';
 
 export const SANDBOX_DIALOG = 'dev/SandboxDialogView';
 
@@ -25,13 +25,13 @@ const MODE_NAMES: Record<ADDSUI_DIR, string> = {
 export function makeSandboxDialog(): Node {
   const root = new Node('SandboxDialogView');
   root.setContentSize(560, 620);
-  panel(root, 'bg', `${UI}panel`, 0, 0, 560, 620);
-  panel(root, 'title_bg', `${UI}title_board`, 0, 290, 420, 110);
-  text(root, 'title', 'Dialog', 0, 296, 44).bold = true;
-  picture(root, 'star', `${UI}xingxing_big`, 0, 80);
-  text(root, 'mode', '', 0, -80, 34);
-  pill(root, 'btn_ok', 'OK', 'green', 0, -210, 260);
-  picture(root, 'btn_close', `${UI}btn_close`, 250, 280);
+  panel(root, 'bg', `${UI_PATH}panel`, 0, 0, 560, 620);
+  panel(root, 'title_bg', `${UI_PATH}title_board`, 0, 290, 420, 110);
+  text(root, 'title', 'Dialog', 0, 296, 44);
+  picture(root, 'star', `${UI_PATH}xingxing_big`, 0, 80);
+  text(root, 'mode', '', 0, -80, 34, { bold: false });
+  pill(root, 'btn_ok', 'green', 0, -210, 232, 68, 'OK', 32);
+  picture(root, 'btn_close', `${UI_PATH}btn_close`, 250, 280);
   root.addComponent(SandboxDialogView);
   return root;
 }

@@ -1,5 +1,6 @@
 // The sandbox screen: buttons that open the dialog with every entry mode and a backdrop, a toast, a coin
 // flight to a counter, a blinking outline and a bobbing row, each through the frame's own services.
+import type { ButtonColor } from '../../art/ui/kit';
 import { Color } from '../../engine/math';
 import type { Touch } from '../../engine/input';
 import { Graphics } from '../../engine/graphics';
@@ -11,12 +12,12 @@ import { BaseView } from '../../frame/base/BaseView';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
 import { SANDBOX_DIALOG, SandboxDialogView } from './SandboxDialogView';
-import { add, panel, picture, pill, text, UI } from './parts';
+import { add, panel, picture, pill, text, UI_PATH } from '../../prefabs/parts';
 
 interface SandboxButton {
   name: string;
   caption: string;
-  colour: string;
+  colour: ButtonColor;
   run: (view: SandboxView) => void;
 }
 
@@ -49,21 +50,18 @@ export function makeSandbox(parent: Node): SandboxView {
   bg.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
   bg.fill();
 
-  const counter = panel(root, 'gold_counter', `${UI}counter_kuang`, 0, 700, 260, 76).node;
+  const counter = panel(root, 'gold_counter', `${UI_PATH}counter_kuang`, 0, 700, 260, 76);
   picture(counter, 'gold_icon', 'pomeo/ui/gold_icon', -100, 4);
-  text(counter, 'gold_num', '100', 20, 2, 38).bold = true;
-  const title = text(root, 'title', 'Frame sandbox', 0, 580, 52);
-  title.bold = true;
-  title.outlineWidth = 4;
-  title.outlineColor = Color.WHITE;
+  text(counter, 'gold_num', '100', 20, 2, 38);
+  text(root, 'title', 'Frame sandbox', 0, 580, 52, { outline: Color.WHITE });
 
   BUTTONS.forEach((b, i) => {
     const x = i % 2 === 0 ? -COLUMN_X : COLUMN_X;
-    pill(root, b.name, b.caption, b.colour, x, FIRST_ROW_Y - Math.floor(i / 2) * ROW_STEP);
+    pill(root, b.name, b.colour, x, FIRST_ROW_Y - Math.floor(i / 2) * ROW_STEP, 272, 68, b.caption, 32);
   });
 
   const hint = add(root, 'hint', -COLUMN_X, -420);
-  picture(hint, 'piece', `${UI}xingxing_big`, 0, 0);
+  picture(hint, 'piece', `${UI_PATH}xingxing_big`, 0, 0);
   const outline = add(hint, 'tishi_outline', 0, 0).addComponent(Graphics);
   outline.strokeColor = new Color(255, 150, 60);
   outline.lineWidth = 8;
@@ -73,8 +71,8 @@ export function makeSandbox(parent: Node): SandboxView {
 
   const bob = add(root, 'bob_root', COLUMN_X, -420);
   for (let i = 0; i < 3; i++) picture(bob, `bob${i}`, 'pomeo/ui/gold_icon', (i - 1) * 80, 0);
-  text(root, 'bob_caption', 'WaveAnim', COLUMN_X, -560, 28);
-  text(root, 'blink_caption', 'playShanShuo', -COLUMN_X, -560, 28);
+  text(root, 'bob_caption', 'WaveAnim', COLUMN_X, -560, 28, { bold: false });
+  text(root, 'blink_caption', 'playShanShuo', -COLUMN_X, -560, 28, { bold: false });
 
   return root.addComponent(SandboxView);
 }

@@ -3,7 +3,7 @@
 // so the frame supplies them.
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
 import type { HostScreen, HostVideo } from '../../platform/SDKManager';
-import { buildTestReward } from '../../prefabs/common/testReward';
+import { buildTestReward } from './testRewardPrefab';
 import { EffectManager } from '../effects/EffectManager';
 import { ADLayer } from '../layers/ADLayer';
 import { TestReward } from './TestReward';

@@ -1,9 +1,9 @@
 // The frame's own screens by resource path: the logo and the loading screen with their views, and the
 // floating price the gold effects show.
 import { resources } from '../../engine/resources';
-import { buildLoading } from '../../prefabs/common/loading';
-import { buildLogo } from '../../prefabs/common/logo';
-import { buildReduceJinbi } from '../../prefabs/common/reduceJinbi';
+import { buildLoading } from './loadingPrefab';
+import { buildLogo } from './logoPrefab';
+import { buildReduceJinbi } from '../effects/reduceJinbiPrefab';
 import { REDUCE_JINBI } from '../effects/EffectManager';
 import { GameLoadingView, LOADING_PREFAB } from './GameLoadingView';
 import { GameLogoView, LOGO_PREFAB } from './GameLogoView';

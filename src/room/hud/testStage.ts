@@ -20,10 +20,10 @@ import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
-import { registerHudPrefabs } from '../../prefabs/hud/register';
-import { registerResultPrefabs } from '../../prefabs/results/register';
-import { registerShopPrefabs } from '../../prefabs/shop/register';
-import { buildGKUiView } from '../../prefabs/hud/GKUiView';
+import { registerHudPrefabs } from './register';
+import { registerResultPrefabs } from '../results/register';
+import { registerShopPrefabs } from '../../rewards/shop/register';
+import { buildGKUiView } from './gkUiPrefab';
 import type { HudList, HudRoom, StatusBar } from './links';
 import type { GKUiView } from './GKUiView';
 

@@ -24,7 +24,7 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { registerPrefabs } from '../../prefabs';
-import { registerListPrefabs } from '../../prefabs/list/register';
+import { registerListPrefabs } from './register';
 import { GKListView } from './GKListView';
 import { GKManyUIView } from './GKManyUIView';
 import { ItemNode, makeListItem } from './ItemNode';

@@ -4,7 +4,7 @@ import { input } from '../../engine/input';
 import { BaseView } from '../../frame/base/BaseView';
 import { startFrame } from '../../frame/frameFixture';
 import { MainLayer } from '../../frame/layers/MainLayer';
-import { RING_SIZE, buildJoystick } from '../../prefabs/tools/joystick';
+import { RING_SIZE, buildJoystick } from './joystickPrefab';
 import { Joystick } from './Joystick';
 
 class Panned extends BaseView {

@@ -16,7 +16,7 @@ import { MainLayer } from '../../frame/layers/MainLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { registerPrefabs } from '../../prefabs';
-import { registerToolPrefabs } from '../../prefabs/tools/register';
+import { registerToolPrefabs } from '../tools/register';
 import { LevelScore } from '../score/LevelScore';
 import { FuncView } from '../tools/FuncView';
 import { Joystick } from '../tools/Joystick';

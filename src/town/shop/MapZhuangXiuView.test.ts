@@ -13,7 +13,7 @@ import { UiLayer } from '../../frame/layers/UiLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { SDKManager } from '../../platform/SDKManager';
-import { registerMapShopPrefabs } from '../../prefabs/mapshop/register';
+import { registerMapShopPrefabs } from './register';
 import { JINBIBUZU_PREFAB } from '../../rewards/shop/CloseView';
 import { DituView } from '../DituView';
 import { buildTown, centreOf, node, startTownResources, tapAt, type Town } from '../townFixture';

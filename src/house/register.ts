@@ -1,0 +1,44 @@
+// Registers the house screens' prefabs with the engine's resources: the floor-plan picker with its entry,
+// the house preview and the house viewing with their room strip, and the strip's padlock.
+import { resources } from '../engine/resources';
+import { HuXingView } from './HuXingView';
+import { KanFangView } from './KanFangView';
+import { YuLanView } from './YuLanView';
+import {
+  KANFANG_LIST_VIEW_PATH,
+  KANFANG_VIEW_PATH,
+  LOCK_PREFAB_PATH,
+  YULAN_VIEW_PATH,
+  buildKanFangListView,
+  buildKanFangView,
+  buildLock,
+  buildYuLanView,
+} from './houseScreens';
+import {
+  HUXING_FANGJIAN_NODE_PATH,
+  HUXING_VIEW_PATH,
+  buildHuXingFangJianNode,
+  buildHuXingView,
+} from './huXingPrefab';
+
+export function registerHousePrefabs(): void {
+  resources.registerPrefab(HUXING_VIEW_PATH, () => {
+    const root = buildHuXingView();
+    root.addComponent(HuXingView);
+    return root;
+  });
+  resources.registerPrefab(HUXING_FANGJIAN_NODE_PATH, buildHuXingFangJianNode);
+  resources.registerPrefab(YULAN_VIEW_PATH, () => {
+    const root = buildYuLanView();
+    root.addComponent(YuLanView);
+    return root;
+  });
+  resources.registerPrefab(KANFANG_VIEW_PATH, () => {
+    const root = buildKanFangView();
+    root.addComponent(KanFangView);
+    return root;
+  });
+  // the strip gets its view from the screen that loads it: the preview's or the house viewing's
+  resources.registerPrefab(KANFANG_LIST_VIEW_PATH, buildKanFangListView);
+  resources.registerPrefab(LOCK_PREFAB_PATH, buildLock);
+}

@@ -1,0 +1,25 @@
+// Registers the records dialogs with the engine's resources: the records and the free decoration list
+// (one layout, one view, two names) and their room thumbnail.
+import { resources } from '../engine/resources';
+import { ZhuangXiuJILuView } from './ZhuangXiuJILuView';
+import {
+  JILU_ICON_NODE_PATH,
+  JILU_VIEW_PATH,
+  ZIYOU_VIEW_PATH,
+  buildJiLuIconNode,
+  buildZhuangXiuJiLuView,
+} from './jiLuPrefab';
+
+export function registerRecordsPrefabs(): void {
+  for (const [path, name] of [
+    [JILU_VIEW_PATH, 'ZhuangXiuJiLuView'],
+    [ZIYOU_VIEW_PATH, 'ZhuangXiuZiYouView'],
+  ] as const) {
+    resources.registerPrefab(path, () => {
+      const root = buildZhuangXiuJiLuView(name);
+      root.addComponent(ZhuangXiuJILuView);
+      return root;
+    });
+  }
+  resources.registerPrefab(JILU_ICON_NODE_PATH, buildJiLuIconNode);
+}
