@@ -16,15 +16,8 @@ import { registerResultPrefabs } from './room/results/register';
 import { registerShopPrefabs } from './rewards/shop/register';
 import { registerToolPrefabs } from './room/tools/register';
 import { registerTutorialPrefabs } from './tutorial/register';
-import { GKListView } from './room/list/GKListView';
-import { GKManyUIView } from './room/list/GKManyUIView';
-import { FuncView } from './room/tools/FuncView';
-import { Joystick } from './room/tools/Joystick';
 import { registerHomeView } from './town/HomeView';
-import { DiTuListView } from './town/queue/DiTuListView';
-import { MapZhuangXiuView } from './town/shop/MapZhuangXiuView';
 import { installTutorial } from './tutorial/installTutorial';
-import { XinShouView } from './tutorial/XinShouView';
 // The room view is found by name when a level scene is built; importing it registers it.
 import './room/view/GKView';
 
@@ -37,14 +30,14 @@ export function registerGame(): void {
   registerHudPrefabs();
   registerResultPrefabs();
   registerShopPrefabs();
-  registerToolPrefabs({ funcView: FuncView, joystick: Joystick });
-  registerListPrefabs({ list: GKListView, panel: GKManyUIView });
-  registerQueuePrefabs(DiTuListView);
-  registerMapShopPrefabs(MapZhuangXiuView);
+  registerToolPrefabs();
+  registerListPrefabs();
+  registerQueuePrefabs();
+  registerMapShopPrefabs();
   registerHousePrefabs();
   registerRecordsPrefabs();
   registerGiftPrefabs();
-  registerTutorialPrefabs({ spotlight: XinShouView });
+  registerTutorialPrefabs();
   registerButtonPrefabs();
   installTutorial();
 }

@@ -25,8 +25,6 @@ import { SoundManager } from '../frame/sound/SoundManager';
 import { registerGiftPrefabs } from '../rewards/gift/register';
 import { registerHousePrefabs } from './register';
 import { registerToolPrefabs } from '../room/tools/register';
-import { FuncView } from '../room/tools/FuncView';
-import { Joystick } from '../room/tools/Joystick';
 import {
   resetHouseLinks,
   setHouseLinks,
@@ -139,7 +137,7 @@ export function startStage(): Stage {
   for (const [path, data] of figurePuppets()) resources.registerPuppet(path, data);
   registerHousePrefabs();
   registerGiftPrefabs();
-  registerToolPrefabs({ funcView: FuncView, joystick: Joystick });
+  registerToolPrefabs();
   UtilsManager.getInstance().setSeed(3);
 
   const gm = GameManager.getInstance();

@@ -14,7 +14,6 @@ import { SoundManager } from '../frame/sound/SoundManager';
 import { registerTutorialPrefabs } from './register';
 import { HeadManager } from './HeadManager';
 import { XinShouManager } from './XinShouManager';
-import { XinShouView } from './XinShouView';
 
 export interface TutorialStage {
   gm: GameManager;
@@ -34,7 +33,7 @@ export function startTutorial(): TutorialStage {
   startFrame();
   resources.registerPictures(figurePictures());
   for (const [path, data] of figurePuppets()) resources.registerPuppet(path, data);
-  registerTutorialPrefabs({ spotlight: XinShouView });
+  registerTutorialPrefabs();
   const gm = GameManager.getInstance();
   Object.assign(gm, new GameManager());
   const storage = new MemoryStorage();

@@ -11,7 +11,6 @@ import { registerHousePrefabs } from '../house/register';
 import { registerTutorialPrefabs } from './register';
 import { installTutorial } from './installTutorial';
 import { XinShouManager } from './XinShouManager';
-import { XinShouView } from './XinShouView';
 
 type Kit = typeof gameFixture;
 
@@ -32,7 +31,7 @@ async function boot(storage: MemoryStorage): Promise<Game> {
   k.resetGame();
   k.bootGame();
   if (!k.resources.has('game/profabs/HuXingView', Prefab)) registerHousePrefabs();
-  registerTutorialPrefabs({ spotlight: XinShouView });
+  registerTutorialPrefabs();
   installTutorial();
   const tutorial = XinShouManager.getInstance();
   const steps: number[] = [];

@@ -126,7 +126,7 @@ export function level(c: number, k: number, free = false): Level {
   resources.registerPictures(furniturePictures());
   resources.registerPictures(roomPictures());
   registerPrefabs();
-  registerListPrefabs({ list: GKListView, panel: GKManyUIView });
+  registerListPrefabs();
   resources.registerPrefab('game/profabs/JinBiBuZuView', () => new Node('JinBiBuZuView'));
   const sounds = new SilentAudio();
   SoundManager.getInstance().setBackend(sounds);

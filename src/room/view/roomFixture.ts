@@ -18,8 +18,6 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { registerPrefabs } from '../../prefabs';
 import { registerToolPrefabs } from '../tools/register';
 import { LevelScore } from '../score/LevelScore';
-import { FuncView } from '../tools/FuncView';
-import { Joystick } from '../tools/Joystick';
 import { GKView } from './GKView';
 
 /** The display: it keeps the real score and writes down the opening calls. */
@@ -125,7 +123,7 @@ export function startRoom(level: [number, number], free = false, prepare?: (gm: 
   startFrame();
   resources.registerPictures(allPictures());
   registerPrefabs();
-  registerToolPrefabs({ funcView: FuncView, joystick: Joystick });
+  registerToolPrefabs();
   const gm = freshGame();
   gm.GuanQiaIndex = level;
   gm.isFreeMedel = free;

@@ -20,10 +20,7 @@ import { registerListPrefabs } from '../list/register';
 import { registerToolPrefabs } from '../tools/register';
 import '../hud/GKUiView';
 import { GKListView } from '../list/GKListView';
-import { GKManyUIView } from '../list/GKManyUIView';
 import { ItemNode, VIDEO_BADGE } from '../list/ItemNode';
-import { FuncView } from '../tools/FuncView';
-import { Joystick } from '../tools/Joystick';
 import { GKView } from './GKView';
 
 // (not the room fixture: its stand-ins would take the real views' names)
@@ -34,8 +31,8 @@ function level(c: number, k: number): { gm: GameManager; room: GKView; list: () 
   resources.registerPictures(allPictures());
   registerPrefabs();
   registerHudPrefabs();
-  registerListPrefabs({ list: GKListView, panel: GKManyUIView });
-  registerToolPrefabs({ funcView: FuncView, joystick: Joystick });
+  registerListPrefabs();
+  registerToolPrefabs();
   const gm = GameManager.getInstance();
   Object.assign(gm, new GameManager());
   gm.GuanQiaIndex = [c, k];

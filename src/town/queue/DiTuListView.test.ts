@@ -69,7 +69,7 @@ function errors(): number {
 
 beforeEach(() => {
   town = startTownResources();
-  registerQueuePrefabs(DiTuListView);
+  registerQueuePrefabs();
   UiLayer.setPreloadSource(PreloadManager.getInstance());
   PreloadManager.getInstance().clearPreload();
   UtilsManager.getInstance().setRandomSource(() => 0.5);

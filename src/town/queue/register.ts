@@ -1,13 +1,12 @@
-// Registers the customer queue prefab. The queue view lives with the town map, which this folder does not
-// import: the caller passes its class, and each build puts it on the prefab's root.
-import type { Component, ComponentCtor } from '../../engine/component';
+// Registers the customer queue prefab with its view.
 import { resources } from '../../engine/resources';
+import { DiTuListView } from './DiTuListView';
 import { buildMapListView, MAP_LIST_VIEW } from './mapListPrefab';
 
-export function registerQueuePrefabs(queueView: ComponentCtor<Component>): void {
+export function registerQueuePrefabs(): void {
   resources.registerPrefab(MAP_LIST_VIEW, () => {
     const root = buildMapListView();
-    root.addComponent(queueView);
+    root.addComponent(DiTuListView);
     return root;
   });
 }

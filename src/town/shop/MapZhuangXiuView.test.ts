@@ -71,7 +71,7 @@ function goldDialog(): Node | null {
 
 beforeEach(() => {
   town = startTownResources();
-  registerMapShopPrefabs(MapZhuangXiuView);
+  registerMapShopPrefabs();
   resources.registerPrefab(JINBIBUZU_PREFAB, () => {
     const n = new Node('JinBiBuZuView');
     n.setContentSize(480, 540);

@@ -1,13 +1,12 @@
-// Registers the decoration shop prefab. The shop view lives with the town map, which this folder does not
-// import: the caller passes its class, and each build puts it on the prefab's root.
-import type { Component, ComponentCtor } from '../../engine/component';
+// Registers the decoration shop prefab with its view.
 import { resources } from '../../engine/resources';
+import { MapZhuangXiuView } from './MapZhuangXiuView';
 import { buildMapZhuangXiuView, MAP_ZHUANGXIU_VIEW } from './mapZhuangXiuPrefab';
 
-export function registerMapShopPrefabs(shopView: ComponentCtor<Component>): void {
+export function registerMapShopPrefabs(): void {
   resources.registerPrefab(MAP_ZHUANGXIU_VIEW, () => {
     const root = buildMapZhuangXiuView();
-    root.addComponent(shopView);
+    root.addComponent(MapZhuangXiuView);
     return root;
   });
 }
