@@ -8,9 +8,8 @@ import { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { DESIGN_WIDTH, view } from '../engine/screen';
 import { BaseView } from '../frame/base/BaseView';
-import { EffectManager } from '../frame/effects/EffectManager';
+import { pressBegan, pressEnded } from '../frame/base/press';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
-import { EventManager } from '../frame/managers/EventManager';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
@@ -96,32 +95,20 @@ export class MainButtonView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    const p = touch.getLocation();
-    for (const node of this.buttons) {
-      if (IN_FOLD.has(node.name) && !this._isSetOn) continue;
-      if (this.getIsClickNode(node, p)) {
-        this.clickNode = node;
-        return true;
-      }
-    }
+    const shown = this.buttons.filter((node) => this._isSetOn || !IN_FOLD.has(node.name));
+    if (pressBegan(this, touch, shown)) return true;
     if (this._isSetOn) this.onSetOff();
     return false;
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    SoundManager.getInstance().playClickToolDouDou();
-    const rest = this.restScale.get(pressed) ?? 1;
-    EffectManager.getInstance().playToFlatToInit(pressed, rest, rest);
-    const events = EventManager.getInstance();
-    events._isTouchEnbale2 = false;
-    this.scheduleOnce(() => {
-      events._isTouchEnbale2 = true;
-      this.act(pressed.name as ButtonName);
-    }, ACT_AFTER_PRESS);
+    const rest = this.clickNode ? this.restScale.get(this.clickNode) : undefined;
+    pressEnded(this, touch, (pressed) => this.act(pressed.name as ButtonName), {
+      sound: 'doudou',
+      rest: rest ?? 1,
+      gate: 'dispatcher',
+      delay: ACT_AFTER_PRESS,
+    });
   }
 
   private act(name: ButtonName): void {

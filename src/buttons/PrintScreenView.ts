@@ -9,6 +9,7 @@ import { Sprite } from '../engine/sprite';
 import { SpriteFrame } from '../engine/sprite-frame';
 import { LANGUAGE_TYPE, LanguageManager } from '../data/LanguageManager';
 import { BaseView } from '../frame/base/BaseView';
+import { pressBegan, pressEnded } from '../frame/base/press';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { ButtonLayer } from '../frame/layers/ButtonLayer';
 import { GameButtonLayer } from '../frame/layers/GameButtonLayer';
@@ -16,14 +17,12 @@ import { GameXinXiLayer } from '../frame/layers/GameXinXiLayer';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { WidgetPrefabView } from '../frame/scenes/WidgetPrefabView';
-import { SoundManager } from '../frame/sound/SoundManager';
 import { CameraManager, decodeImage } from '../room/links';
 import { FRAME_BOTTOM, FRAME_TOP, photoLayout } from './photoLayout';
 import { getPhotoSaver } from './photoSaver';
 
 export const PRINT_SCREEN_PREFAB = 'common_prefabs/print_screen';
 
-const ACT_AFTER_PRESS = 0.3;
 /** The close button sits this far inside the frame's top-right corner. */
 const CLOSE_INSET = 34;
 /** The save button's centre above the frame's bottom edge (the frame's shadow takes the lowest 12). */
@@ -121,33 +120,25 @@ export class PrintScreenView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    for (const node of [this.printscreen_close, this.printscreen_photo]) {
-      if (this.getIsClickNode(node, p)) {
-        this.clickNode = node;
-        return true;
-      }
-    }
-    return this.getIsClickNode(this.printscreen_bg, p);
+    if (pressBegan(this, touch, [this.printscreen_close, this.printscreen_photo])) return true;
+    // the frame takes its touches; the screen around it is left to the views behind
+    return this.getIsClickNode(this.printscreen_bg, touch.getLocation());
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.isEnable || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    SoundManager.getInstance().playClickTool();
-    EffectManager.getInstance().playToFlatToInit(pressed, pressed.scaleX, pressed.scaleY);
-    this.isEnable = false;
-    this.scheduleOnce(() => {
-      if (pressed === this.printscreen_close) {
-        UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_LEFT);
-        return;
-      }
-      this.savePhoto();
-      this.isEnable = true;
-    }, ACT_AFTER_PRESS);
+    pressEnded(
+      this,
+      touch,
+      (pressed) => {
+        if (pressed === this.printscreen_close) {
+          UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_LEFT);
+          return;
+        }
+        this.savePhoto();
+        this.isEnable = true;
+      },
+      { rest: 'own' },
+    );
   }
 
   /** Hands the capture, top row first, to the page's saver. */

@@ -8,16 +8,15 @@ import type { Node } from '../engine/node';
 import { Prefab, resources } from '../engine/resources';
 import { LanguageManager } from '../data/LanguageManager';
 import { BaseView } from '../frame/base/BaseView';
+import { pressBegan, pressEnded } from '../frame/base/press';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { WidgetPrefabView } from '../frame/scenes/WidgetPrefabView';
-import { SoundManager } from '../frame/sound/SoundManager';
 import { recordConsent } from './consent';
 import { CHILDREN_NOTE, CONSENT_TEXTS, PRIVACY_POLICY, type PrivacyNote } from './privacyTexts';
 
 export const YINSI_PREFAB = 'yinsi_tishi';
 
-const ACT_AFTER_PRESS = 0.3;
 /** Panels and the buttons each one offers. */
 const PANEL_BUTTONS: Record<string, readonly string[]> = {
   yinsi: ['tongyi', 'butongyi', 'yinsi_zhengce_lianjie', 'yinsi_ertong_lianjie'],
@@ -57,27 +56,17 @@ export class YinSiTiShiView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    for (const name of PANEL_BUTTONS[this.getShownPanel()] ?? []) {
-      const node = this.getNode(name);
-      if (this.getIsClickNode(node, p)) {
-        this.clickNode = node;
-        break;
-      }
-    }
-    return true;
+    const buttons = PANEL_BUTTONS[this.getShownPanel()] ?? [];
+    return pressBegan(
+      this,
+      touch,
+      buttons.map((name) => this.getNode(name)),
+      { miss: 'take' },
+    );
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.isEnable || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    SoundManager.getInstance().playClickTool();
-    EffectManager.getInstance().playToFlatToInit(pressed, pressed.scaleX, pressed.scaleY);
-    this.isEnable = false;
-    this.scheduleOnce(() => this.act(pressed.name), ACT_AFTER_PRESS);
+    pressEnded(this, touch, (pressed) => this.act(pressed.name), { rest: 'own' });
   }
 
   private act(button: string): void {

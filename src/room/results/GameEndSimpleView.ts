@@ -19,6 +19,7 @@ import { getWritableDirectory } from '../../engine/files';
 import { Label } from '../../engine/label';
 import { GameManager } from '../../data/GameManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
+import { PRESS_DELAY } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ParManager } from '../../frame/effects/ParManager';
 import { UtilsManager } from '../../frame/effects/UtilsManager';
@@ -51,7 +52,8 @@ const STAR_POP = 1.5;
 const STAR_SETTLE = 0.25;
 const REWARD_BUTTON_AFTER = 0.5;
 const CONTINUE_BUTTON_AFTER = 1;
-const ACT_AFTER_PRESS = 0.3;
+/** After a share or a video the buttons answer again this much later. */
+const REOPEN_AFTER = 0.3;
 const MAX_TALL_SCALE = 1.2;
 export const FIREWORKS = 'game/yanhua';
 /** Room the reasons' lines leave at both sides of their well. */
@@ -68,7 +70,7 @@ const VIEW_BUTTON_RISE = 150;
 
 export class GameEndSimpleView extends ButtonsDialogView {
   protected readonly buttonNames = ['btn_continue', 'btn_share', 'btn_reward', 'btn_view'] as const;
-  protected readonly actAfter = ACT_AFTER_PRESS;
+  protected readonly actAfter = PRESS_DELAY;
 
   /** The criteria triple; once open, the star positions awarded. */
   star: Criteria = [false, false, false];
@@ -189,7 +191,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
       case 'btn_share':
         ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_share);
         this.shareRoom();
-        this.scheduleOnce(this.reopen, ACT_AFTER_PRESS);
+        this.scheduleOnce(this.reopen, REOPEN_AFTER);
         break;
       case 'btn_continue':
         this.close();
@@ -200,7 +202,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
       case 'btn_reward':
         RewardVideoManager.getInstance().onClickLock(this.node);
         // a video that does not pay leaves the dialog usable
-        this.scheduleOnce(this.reopen, ACT_AFTER_PRESS);
+        this.scheduleOnce(this.reopen, REOPEN_AFTER);
         break;
     }
   }

@@ -1,0 +1,125 @@
+// How a view's button is pressed: a touch that starts on a button notes it in the view's `clickNode`; when
+// the touch ends still on it, the click sound and the squash play at once, input is held off, and the
+// button acts once the squash is over. A touch that starts or ends while the view's gate `isEnable` is
+// closed presses nothing.
+import type { Touch } from '../../engine/input';
+import type { Node } from '../../engine/node';
+import { EffectManager } from '../effects/EffectManager';
+import { EventManager } from '../managers/EventManager';
+import { SoundManager } from '../sound/SoundManager';
+import type { BaseView } from './BaseView';
+
+/** Seconds from a press to its action: the squash is over by then. */
+export const PRESS_DELAY = 0.3;
+
+/** The click of a press: the tool click, the softer "doudou", or none (the view plays its own). */
+export type PressSound = 'click' | 'doudou' | 'none';
+
+/**
+ * What holds input off from the press to the action:
+ * - 'view': the view's gate `isEnable`, left closed for the action to open again when the view stays;
+ * - 'touch': the view's dispatch switch `isTouchEnbale`, likewise;
+ * - 'dispatcher': the dispatcher's second switch, for every view, on again just before the action;
+ * - 'none': a button that acts at once or may be pressed again meanwhile.
+ */
+export type PressGate = 'view' | 'touch' | 'dispatcher' | 'none';
+
+export interface PressOptions {
+  /** 'click' unless told. */
+  sound?: PressSound;
+  /** The scale the squash comes back to: a number, the node's own scale, or no squash at all. */
+  rest?: number | 'own' | 'still';
+  /** 'view' unless told. */
+  gate?: PressGate;
+  /** Seconds to the action, PRESS_DELAY unless told; 0 acts at once. */
+  delay?: number;
+}
+
+/** A release counts within the same grown rectangle as the press. */
+export interface ReleaseOptions extends PressOptions {
+  margin?: number;
+}
+
+export interface ButtonsOptions {
+  /** A touch on none of the buttons: taken (a modal dialog) or left to the views behind ('pass' unless told). */
+  miss?: 'take' | 'pass';
+  /** Each button's rectangle grows by this much on every side. */
+  margin?: number;
+}
+
+/**
+ * A touch starts: the first of the buttons under it becomes the pressed node. While the view's gate is
+ * closed every touch is taken and nothing is pressed. Returns whether the view takes the touch.
+ */
+export function pressBegan(
+  view: BaseView,
+  touch: Touch,
+  buttons: Iterable<Node | null | undefined>,
+  options: ButtonsOptions = {},
+): boolean {
+  view.clickNode = null;
+  if (!view.isEnable) return true;
+  const p = touch.getLocation();
+  const margin = options.margin ?? 0;
+  for (const button of buttons) {
+    if (button && view.getIsClickNodeRect(button, p, margin)) {
+      view.clickNode = button;
+      return true;
+    }
+  }
+  return options.miss === 'take';
+}
+
+/** The pressed node when the touch ends on it (within margin), else none; the view forgets it either way. */
+export function releasedOn(view: BaseView, touch: Touch, margin = 0): Node | null {
+  const pressed = view.clickNode;
+  view.clickNode = null;
+  if (!pressed || !view.getIsClickNodeRect(pressed, touch.getLocation(), margin)) return null;
+  return pressed;
+}
+
+/**
+ * A touch ends: when it ends on the pressed node with the view's gate open, the button is pressed and
+ * `act` gets it after the delay.
+ */
+export function pressEnded(
+  view: BaseView,
+  touch: Touch,
+  act: (button: Node) => void,
+  options: ReleaseOptions = {},
+): void {
+  const button = releasedOn(view, touch, options.margin);
+  if (!button || !view.isEnable) return;
+  pressButton(view, button, () => act(button), options);
+}
+
+/** The press itself: sound and squash now, the gate closed, `act` after the delay. */
+export function pressButton(view: BaseView, button: Node, act: () => void, options: PressOptions = {}): void {
+  pressFeedback(button, options);
+  const gate = options.gate ?? 'view';
+  const delay = options.delay ?? PRESS_DELAY;
+  if (delay <= 0) {
+    act();
+    return;
+  }
+  const events = EventManager.getInstance();
+  if (gate === 'view') view.isEnable = false;
+  else if (gate === 'touch') view.isTouchEnbale = false;
+  else if (gate === 'dispatcher') events._isTouchEnbale2 = false;
+  view.scheduleOnce(() => {
+    if (gate === 'dispatcher') events._isTouchEnbale2 = true;
+    act();
+  }, delay);
+}
+
+/** The click and the squash of a press, without its action. */
+export function pressFeedback(button: Node, options: Pick<PressOptions, 'sound' | 'rest'> = {}): void {
+  const sound = options.sound ?? 'click';
+  if (sound === 'click') SoundManager.getInstance().playClickTool();
+  else if (sound === 'doudou') SoundManager.getInstance().playClickToolDouDou();
+  const rest = options.rest ?? 1;
+  if (rest === 'still') return;
+  const x = rest === 'own' ? button.scaleX : rest;
+  const y = rest === 'own' ? button.scaleY : rest;
+  EffectManager.getInstance().playToFlatToInit(button, x, y);
+}
