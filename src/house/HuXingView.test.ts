@@ -10,11 +10,10 @@ import { UiLayer } from '../frame/layers/UiLayer';
 import { EventManager } from '../frame/managers/EventManager';
 import { probe } from '../frame/frameFixture';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
-import { HUXING_VIEW_PATH } from './huXingPrefab';
 import { JiaJuChuXianView } from '../rewards/gift/JiaJuChuXianView';
 import { build, centreOf, node, setStars, startStage, tapAt, type Stage } from './houseFixture';
 import { HuXingListView } from './HuXingListView';
-import { HINT_HAND, HuXingView } from './HuXingView';
+import { HINT_HAND, HUXING_VIEW_PATH, HuXingView } from './HuXingView';
 import {
   XINSHOU_STEP_GK_SELECT,
   XINSHOU_STEP_MAIN_KUANG_DID,

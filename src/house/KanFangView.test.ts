@@ -9,10 +9,9 @@ import { UiLayer } from '../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { LanguageManager } from '../data/LanguageManager';
-import { KANFANG_VIEW_PATH } from './houseScreens';
 import { build, centreOf, node, setStars, startStage, type Stage } from './houseFixture';
 import { DROP_REACH, IDLE_HINT, KanFangListView } from './KanFangListView';
-import { KanFangView } from './KanFangView';
+import { KANFANG_VIEW_PATH, KanFangView } from './KanFangView';
 
 const T = true;
 const F = false;

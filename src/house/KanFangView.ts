@@ -6,13 +6,13 @@ import { EffectManager } from '../frame/effects/EffectManager';
 import { ParManager } from '../frame/effects/ParManager';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
+import { GUKE_GOOD_VIEW_PATH } from '../rewards/links';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { KanFangListView, type KanFangHouse } from './KanFangListView';
 import { levelCount } from './rooms';
 import { HOUSE_MASK, YuLanView } from './YuLanView';
 
 export const KANFANG_VIEW_PATH = 'game/profabs/KanFangView';
-export const GUKE_GOOD_VIEW_PATH = 'game/profabs/GuKeGoodView';
 /** Rooms not yet placed stand this transparent. */
 export const WAITING_OPACITY = 125;
 /** Room slot that sits inside the house's mask, which drops in with it. */

@@ -12,11 +12,10 @@ import { MainLayer } from '../frame/layers/MainLayer';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
-import { YULAN_VIEW_PATH } from './houseScreens';
 import { build, centreOf, node, setStars, startStage, tapAt, type Stage } from './houseFixture';
 import { YuLanListView } from './YuLanListView';
 import { type YuLanNode } from './YuLanNode';
-import { YuLanView } from './YuLanView';
+import { YULAN_VIEW_PATH, YuLanView } from './YuLanView';
 
 const T = true;
 const F = false;

@@ -12,11 +12,6 @@ import { add, panel, picture, RIBBON_INK, text, UI_PATH, WHITE } from '../prefab
 import { UI } from '../art/ui/kit';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
 
-export const YULAN_VIEW_PATH = 'game/profabs/YuLanView';
-export const KANFANG_VIEW_PATH = 'game/profabs/KanFangView';
-export const KANFANG_LIST_VIEW_PATH = 'game/profabs/KanFangListView';
-export const LOCK_PREFAB_PATH = 'game/profabs/suo';
-
 const BACKDROP = 'rooms/1/bg';
 const HOUSE_Y = 130;
 /** The plum of the art's shadows, soft. */

@@ -11,9 +11,6 @@ import { SizeMode, Sprite } from '../engine/sprite';
 import { add, panel, picture, UI_PATH } from '../prefabs/parts';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
 
-export const HUXING_VIEW_PATH = 'game/profabs/HuXingView';
-export const HUXING_FANGJIAN_NODE_PATH = 'game/profabs/HuXingFangJianNode';
-
 /** The floor plan card: columns are 240 apart and rows 250. */
 export const ENTRY_W = 220;
 export const ENTRY_H = 230;

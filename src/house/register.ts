@@ -1,25 +1,13 @@
 // Registers the house screens' prefabs with the engine's resources: the floor-plan picker with its entry,
 // the house preview and the house viewing with their room strip, and the strip's padlock.
 import { resources } from '../engine/resources';
-import { HuXingView } from './HuXingView';
-import { KanFangView } from './KanFangView';
-import { YuLanView } from './YuLanView';
-import {
-  KANFANG_LIST_VIEW_PATH,
-  KANFANG_VIEW_PATH,
-  LOCK_PREFAB_PATH,
-  YULAN_VIEW_PATH,
-  buildKanFangListView,
-  buildKanFangView,
-  buildLock,
-  buildYuLanView,
-} from './houseScreens';
-import {
-  HUXING_FANGJIAN_NODE_PATH,
-  HUXING_VIEW_PATH,
-  buildHuXingFangJianNode,
-  buildHuXingView,
-} from './huXingPrefab';
+import { buildKanFangListView, buildKanFangView, buildLock, buildYuLanView } from './houseScreens';
+import { HUXING_FANGJIAN_NODE_PATH } from './HuXingNode';
+import { buildHuXingFangJianNode, buildHuXingView } from './huXingPrefab';
+import { HUXING_VIEW_PATH, HuXingView } from './HuXingView';
+import { KANFANG_VIEW_PATH, KanFangView } from './KanFangView';
+import { LOCK_PREFAB_PATH } from './YuLanNode';
+import { KANFANG_LIST_PATH, YULAN_VIEW_PATH, YuLanView } from './YuLanView';
 
 export function registerHousePrefabs(): void {
   resources.registerPrefab(HUXING_VIEW_PATH, () => {
@@ -39,6 +27,6 @@ export function registerHousePrefabs(): void {
     return root;
   });
   // the strip gets its view from the screen that loads it: the preview's or the house viewing's
-  resources.registerPrefab(KANFANG_LIST_VIEW_PATH, buildKanFangListView);
+  resources.registerPrefab(KANFANG_LIST_PATH, buildKanFangListView);
   resources.registerPrefab(LOCK_PREFAB_PATH, buildLock);
 }

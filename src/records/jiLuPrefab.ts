@@ -17,9 +17,6 @@ import { UI } from '../art/ui/kit';
 import { add, panel, picture, text, UI_PATH, WHITE } from '../prefabs/parts';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
 
-export const JILU_VIEW_PATH = 'game/profabs/ZhuangXiuJiLuView';
-export const ZIYOU_VIEW_PATH = 'game/profabs/ZhuangXiuZiYouView';
-export const JILU_ICON_NODE_PATH = 'game/profabs/JiLuIconNode';
 export const BLOCK_COUNT = 6;
 
 const CONTENT_W = DESIGN_WIDTH / 1.4;

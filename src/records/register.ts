@@ -1,14 +1,9 @@
 // Registers the records dialogs with the engine's resources: the records and the free decoration list
 // (one layout, one view, two names) and their room thumbnail.
 import { resources } from '../engine/resources';
-import { ZhuangXiuJILuView } from './ZhuangXiuJILuView';
-import {
-  JILU_ICON_NODE_PATH,
-  JILU_VIEW_PATH,
-  ZIYOU_VIEW_PATH,
-  buildJiLuIconNode,
-  buildZhuangXiuJiLuView,
-} from './jiLuPrefab';
+import { JILU_ICON_NODE_PATH } from './JiLuIconNode';
+import { buildJiLuIconNode, buildZhuangXiuJiLuView } from './jiLuPrefab';
+import { JILU_VIEW_PATH, ZIYOU_VIEW_PATH, ZhuangXiuJILuView } from './ZhuangXiuJILuView';
 
 export function registerRecordsPrefabs(): void {
   for (const [path, name] of [

@@ -16,9 +16,10 @@ import { SceneManager } from '../frame/scenes/SceneManager';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SoundManager } from '../frame/sound/SoundManager';
+import { ADDJINBI_PREFAB } from '../rewards/links';
 import { DituView } from './DituView';
 
-export const ADD_JINBI_VIEW_PATH = 'game/profabs/AddJinBiView';
+export { ADDJINBI_PREFAB as ADD_JINBI_VIEW_PATH };
 
 const TOP_LEVEL = 12;
 
@@ -136,7 +137,7 @@ export class MainUIView extends BaseView {
       sound.playTanChuKuang();
       if (map) map.isActive = false;
     } else if (pressed === this.goldRoot) {
-      SuperUiLayer.getInstance().addSUINode(ADD_JINBI_VIEW_PATH, true);
+      SuperUiLayer.getInstance().addSUINode(ADDJINBI_PREFAB, true);
     }
   }
 

@@ -6,7 +6,7 @@ import { MainLayer } from '../frame/layers/MainLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
 import { MoveListView } from '../lists/links';
 
-export const MAP_LIST_PATH = 'game/profabs/MapListView';
+export { MAP_LIST_VIEW as MAP_LIST_PATH } from './queue/mapListPrefab';
 const MAP_LIST_NAME = 'MapListView';
 
 function queueOn(layer: Node): MoveListView | null {

@@ -21,9 +21,8 @@ import { SoundManager } from '../frame/sound/SoundManager';
 import { HeadManager } from './HeadManager';
 import { XINSHOU_STEP } from './XINSHOU_STEP';
 import { XinShouView } from './XinShouView';
+import { XINSHOU_VIEW_PREFAB } from './xinShouPrefab';
 import { single } from '../engine/singletons';
-
-const XINSHOU_VIEW_PREFAB = 'game/profabs/XinShouView';
 
 /** The two-finger hand of the zoom lesson, on the scene layer. */
 export const PINCH_HAND = {

@@ -8,7 +8,7 @@ import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { build, centreOf, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
-import { GUKE_GOOD_VIEW_PATH } from './dialogs';
+import { GUKE_GOOD_VIEW_PATH } from './GuKeGoodView';
 import { GuKeGoodView } from './GuKeGoodView';
 
 let stage: Stage;

@@ -8,7 +8,7 @@ import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
 import { EventManager } from '../../frame/managers/EventManager';
 import { centreOf, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
-import { JIAJU_CHUXIAN_VIEW_PATH } from './dialogs';
+import { JIAJU_CHUXIAN_VIEW_PATH } from './JiaJuChuXianView';
 import { FLY_TARGET, JiaJuChuXianView } from './JiaJuChuXianView';
 
 let stage: Stage;

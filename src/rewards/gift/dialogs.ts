@@ -22,10 +22,6 @@ import {
   whiteOn,
 } from '../../prefabs/parts';
 
-export const GUKE_GOOD_VIEW_PATH = 'game/profabs/GuKeGoodView';
-export const JIAJU_CHUXIAN_VIEW_PATH = 'game/profabs/JiaJuChuXianView';
-export const JIAJU_CHUXIAN2_VIEW_PATH = 'game/profabs/JiaJuChuXian2View';
-
 const CUSTOMERS = 6;
 const BUTTON_W = 250;
 const BUTTON_H = 92;

@@ -1,15 +1,9 @@
 // Registers the celebration dialogs with the engine's resources: the customer's gift and the decoration
 // unlock (under both of its paths).
 import { resources } from '../../engine/resources';
-import { GuKeGoodView } from './GuKeGoodView';
-import { JiaJuChuXianView } from './JiaJuChuXianView';
-import {
-  GUKE_GOOD_VIEW_PATH,
-  JIAJU_CHUXIAN2_VIEW_PATH,
-  JIAJU_CHUXIAN_VIEW_PATH,
-  buildGuKeGoodView,
-  buildJiaJuChuXianView,
-} from './dialogs';
+import { buildGuKeGoodView, buildJiaJuChuXianView } from './dialogs';
+import { GUKE_GOOD_VIEW_PATH, GuKeGoodView } from './GuKeGoodView';
+import { JIAJU_CHUXIAN2_VIEW_PATH, JIAJU_CHUXIAN_VIEW_PATH, JiaJuChuXianView } from './JiaJuChuXianView';
 
 export function registerGiftPrefabs(): void {
   resources.registerPrefab(GUKE_GOOD_VIEW_PATH, () => {

@@ -31,12 +31,12 @@ import {
 import { ensureCengJi } from '../view/CengJiView';
 import { MakeASameAsB, pieceOf } from '../view/pose';
 import { STEP, tutorialStep } from '../view/tutorialLink';
+import { PIECE_PREFAB } from '../../prefabs/pieces/piece';
 import { ItemNode, makeListItem, wantedItems } from './ItemNode';
 import { freeListItems, isSurface, surfaceRange } from './listItems';
 import { findDisplay, findRoom, type ListRoom } from './peers';
 import { sitOnBottomEdge, stripStretch } from './stripFit';
 
-const PIECE_PREFAB = 'game/profabs/Wupin/Wupin';
 /** The copy shows at this opacity while its piece loads; the moves wait for it. */
 const LOADING_OPACITY = 253;
 /** Seconds between a drop into the room and the display's check. */

@@ -15,18 +15,17 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { type EntryPictureLoaded, ListIconView } from '../../lists/links';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
+import { JINBIBUZU_PREFAB } from '../../rewards/links';
+import { WUPIN_COMMON_NODE, WUPIN_FREE_COMMON_NODE } from './entryDecor';
 import { listPicturePath } from './listItems';
 import { findGoldBar, findGoldIcon } from './peers';
 
 const UI = 'game/textures/UI/';
 const BG_PLAIN = UI + 'ListNodeBg';
 const BG_WANTED = UI + 'ListNodeBg_bian';
-const DECOR = 'game/profabs/WuPinCommonNode';
-const FREE_DECOR = 'game/profabs/WuPinFreeCommonNode';
 const ATTRIBUTE = 'game/textures/shuxing/shuxing';
 const ATTRIBUTE_MARGIN = 6;
 export const VIDEO_BADGE = 'lock_rewardvideo';
-const NOT_ENOUGH_GOLD = 'game/profabs/JinBiBuZuView';
 /** One coin flies for every 50 gold paid. */
 const GOLD_PER_COIN = 50;
 const PAY_SOUND_DELAY = 0.5;
@@ -90,11 +89,17 @@ export class ItemNode extends ListIconView {
     const sp = node.getChildByName('sp');
     if (sp) sp.y = PICTURE_LIFT;
     this.addBgFile(this.itemBGType === 1 ? BG_WANTED : BG_PLAIN, CARD_SCALE);
-    ReaderManager.getInstance().addPrefab(this.free ? FREE_DECOR : DECOR, node, this, null, (decor: Node) => {
-      decor.setPosition(0, 0);
-      this.decor = decor;
-      this.showDecor();
-    });
+    ReaderManager.getInstance().addPrefab(
+      this.free ? WUPIN_FREE_COMMON_NODE : WUPIN_COMMON_NODE,
+      node,
+      this,
+      null,
+      (decor: Node) => {
+        decor.setPosition(0, 0);
+        this.decor = decor;
+        this.showDecor();
+      },
+    );
   }
 
   setItemBGType(type = 0): void {
@@ -153,7 +158,7 @@ export class ItemNode extends ListIconView {
     const gm = GameManager.getInstance();
     const sound = SoundManager.getInstance();
     if (gm.Gold < price) {
-      SuperUiLayer.getInstance().addSUINode(NOT_ENOUGH_GOLD, true);
+      SuperUiLayer.getInstance().addSUINode(JINBIBUZU_PREFAB, true);
       sound.playError();
       return;
     }

@@ -24,6 +24,7 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { registerPrefabs } from '../../prefabs';
+import { JINBIBUZU_PREFAB } from '../../rewards/links';
 import { registerListPrefabs } from './register';
 import { GKListView } from './GKListView';
 import { GKManyUIView } from './GKManyUIView';
@@ -127,7 +128,7 @@ export function level(c: number, k: number, free = false): Level {
   resources.registerPictures(roomPictures());
   registerPrefabs();
   registerListPrefabs();
-  resources.registerPrefab('game/profabs/JinBiBuZuView', () => new Node('JinBiBuZuView'));
+  resources.registerPrefab(JINBIBUZU_PREFAB, () => new Node('JinBiBuZuView'));
   const sounds = new SilentAudio();
   SoundManager.getInstance().setBackend(sounds);
   const gm = GameManager.getInstance();
