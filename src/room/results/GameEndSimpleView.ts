@@ -68,8 +68,33 @@ export const LOWER_TIME = 0.35;
 /** The view button stands this far above the screen's bottom edge. */
 const VIEW_BUTTON_RISE = 150;
 
+/** The parts the view finds by name in its prefab. */
+export const RESULT_NODES = {
+  top: 'top_center',
+  content: 'content',
+  dim: 'bg_gray',
+  shine: 'shine',
+  share: 'btn_share',
+  view: 'btn_view',
+  viewZH: 'txt_view_ZH',
+  viewEN: 'txt_view_EN',
+  criteria: 'criteria',
+  continue: 'btn_continue',
+  reward: 'btn_reward',
+  shareCaption: 'txt_share',
+  level: 'txt_level',
+  gold: 'txt_gold',
+  count: 'txt_count',
+  doubleCount: 'txt_count2',
+} as const;
+
 export class GameEndSimpleView extends ButtonsDialogView {
-  protected readonly buttonNames = ['btn_continue', 'btn_share', 'btn_reward', 'btn_view'] as const;
+  protected readonly buttonNames = [
+    RESULT_NODES.continue,
+    RESULT_NODES.share,
+    RESULT_NODES.reward,
+    RESULT_NODES.view,
+  ] as const;
   protected readonly actAfter = PRESS_DELAY;
 
   /** The criteria triple; once open, the star positions awarded. */
@@ -91,9 +116,9 @@ export class GameEndSimpleView extends ButtonsDialogView {
   private dimOpacity = 255;
 
   override onEnter(): void {
-    this.top = this.getNode('top_center');
-    this.content = this.getNode('content');
-    this.dim = this.getNode('bg_gray');
+    this.top = this.getNode(RESULT_NODES.top);
+    this.content = this.getNode(RESULT_NODES.content);
+    this.dim = this.getNode(RESULT_NODES.dim);
     this.dimOpacity = this.dim?.opacity ?? 255;
   }
 
@@ -109,33 +134,33 @@ export class GameEndSimpleView extends ButtonsDialogView {
       SoundManager.getInstance().playVoice(voice);
     }, VOICE_AFTER);
 
-    this.setLabel('txt_share', LanguageManager.getInstance().getInfo('1_9'));
-    this.setLabel('txt_level', gm.gkNameList[gm.getCurrentGkIndex() - 1] ?? '');
-    this.setLabel('txt_gold', String(gm.Gold));
+    this.setLabel(RESULT_NODES.shareCaption, LanguageManager.getInstance().getInfo('1_9'));
+    this.setLabel(RESULT_NODES.level, gm.gkNameList[gm.getCurrentGkIndex() - 1] ?? '');
+    this.setLabel(RESULT_NODES.gold, String(gm.Gold));
     this.star.forEach((awarded, i) => this.showStar(i + 1, awarded));
     this.showCriteria(gm);
 
     ParManager.getInstance().addParticle_Node(FIREWORKS, this.node);
     // the content grows, not the root: the dialog layer's pop-in animates the root's scale
-    const content = this.getNode('content');
+    const content = this.getNode(RESULT_NODES.content);
     if (content) content.setScale(content.scaleX * tallScreenScale(MAX_TALL_SCALE));
-    const shine = this.getNode('shine');
+    const shine = this.getNode(RESULT_NODES.shine);
     const effects = EffectManager.getInstance();
     if (shine) effects.addRotateLoop(shine, 12);
 
-    const share = this.getNode('btn_share');
+    const share = this.getNode(RESULT_NODES.share);
     if (share) effects.playScale(share, 1);
-    this.popIn('btn_reward', REWARD_BUTTON_AFTER);
-    this.popIn('btn_continue', CONTINUE_BUTTON_AFTER);
+    this.popIn(RESULT_NODES.reward, REWARD_BUTTON_AFTER);
+    this.popIn(RESULT_NODES.continue, CONTINUE_BUTTON_AFTER);
 
-    const look = this.getNode('btn_view');
+    const look = this.getNode(RESULT_NODES.view);
     if (look) look.y = VIEW_BUTTON_RISE - view.getVisibleSize().height / 2;
-    this.ChineseNode(this.getNode('txt_view_ZH'));
-    this.EnglishNode(this.getNode('txt_view_EN'));
+    this.ChineseNode(this.getNode(RESULT_NODES.viewZH));
+    this.EnglishNode(this.getNode(RESULT_NODES.viewEN));
 
     const total = awardTotal(award);
-    this.setLabel('txt_count', String(total));
-    this.setLabel('txt_count2', String(total * 2));
+    this.setLabel(RESULT_NODES.count, String(total));
+    this.setLabel(RESULT_NODES.doubleCount, String(total * 2));
   }
 
   private showStar(e: number, awarded: boolean): void {
@@ -158,7 +183,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
   }
 
   private showCriteria(gm: GameManager): void {
-    const root = this.getNode('criteria');
+    const root = this.getNode(RESULT_NODES.criteria);
     if (!root) return;
     root.active = this.breakdown !== null;
     if (!this.breakdown) return;
@@ -188,18 +213,18 @@ export class GameEndSimpleView extends ButtonsDialogView {
 
   protected act(button: string): void {
     switch (button) {
-      case 'btn_share':
+      case RESULT_NODES.share:
         ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_share);
         this.shareRoom();
         this.scheduleOnce(this.reopen, REOPEN_AFTER);
         break;
-      case 'btn_continue':
+      case RESULT_NODES.continue:
         this.close();
         break;
-      case 'btn_view':
+      case RESULT_NODES.view:
         this.lower(!this.isLowered);
         break;
-      case 'btn_reward':
+      case RESULT_NODES.reward:
         RewardVideoManager.getInstance().onClickLock(this.node);
         // a video that does not pay leaves the dialog usable
         this.scheduleOnce(this.reopen, REOPEN_AFTER);

@@ -18,16 +18,25 @@ const LOCKED_FOR = 0.8;
 const ACT_AFTER_PRESS = 0.35;
 const MAX_TALL_SCALE = 1.3;
 
-const CAPTIONS = ['quit', 'replay', 'title'] as const;
+/** The parts the view finds by name in its prefab. */
+export const PAUSE_NODES = {
+  root: 'root',
+  icon: 'pause_icon',
+  quit: 'btn_quit',
+  replay: 'btn_replay',
+  close: 'btn_close',
+} as const;
+/** Captions in both languages, "<caption>_ZH" and "<caption>_EN"; one language shows. */
+export const PAUSE_CAPTIONS = ['quit', 'replay', 'title'] as const;
 
 export class PauseView extends ButtonsDialogView {
-  protected readonly buttonNames = ['btn_quit', 'btn_replay', 'btn_close'] as const;
+  protected readonly buttonNames = [PAUSE_NODES.quit, PAUSE_NODES.replay, PAUSE_NODES.close] as const;
   protected readonly actAfter = ACT_AFTER_PRESS;
 
   override onRun(): void {
-    const root = this.getNode('root');
+    const root = this.getNode(PAUSE_NODES.root);
     if (!root) return;
-    for (const caption of CAPTIONS) {
+    for (const caption of PAUSE_CAPTIONS) {
       this.ChineseNode(this.getNode(`${caption}_ZH`));
       this.EnglishNode(this.getNode(`${caption}_EN`));
     }
@@ -45,7 +54,7 @@ export class PauseView extends ButtonsDialogView {
   private enter(part: Node): void {
     const effects = EffectManager.getInstance();
     effects.EnterRole(part, ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_TOP, ENTRY_TIME, null, 'quadOut');
-    if (part.name === 'pause_icon') {
+    if (part.name === PAUSE_NODES.icon) {
       part.angle = 180;
       effects.addRotateLoop(part, ENTRY_TIME, 180, false);
     }
@@ -54,15 +63,15 @@ export class PauseView extends ButtonsDialogView {
   protected act(button: string): void {
     const scenes = SceneManager.getInstance();
     switch (button) {
-      case 'btn_close':
+      case PAUSE_NODES.close:
         UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_FADE);
         break;
-      case 'btn_replay': {
+      case PAUSE_NODES.replay: {
         const current = scenes.getCurrentScene();
         if (current) scenes.changeScene(current);
         break;
       }
-      case 'btn_quit':
+      case PAUSE_NODES.quit:
         scenes.changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
         break;
     }

@@ -7,7 +7,7 @@ import { UI } from '../../art/ui/kit';
 import { Node } from '../../engine/node';
 import { SizeMode, Sprite } from '../../engine/sprite';
 import { LanguageManager } from '../../data/LanguageManager';
-import { GameEndSimpleView } from './GameEndSimpleView';
+import { GameEndSimpleView, RESULT_NODES } from './GameEndSimpleView';
 import { add, COIN, panel, picture, pill, RIBBON_INK, text, UI_PATH, whiteOn } from '../../prefabs/parts';
 
 /** Everything under the reasons' well sits this much lower than it would without it. */
@@ -26,7 +26,7 @@ const STARS: [number, number, number][] = [
 ];
 
 function dim(root: Node): void {
-  const cover = add(root, 'bg_gray');
+  const cover = add(root, RESULT_NODES.dim);
   const s = cover.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
   s.setSpriteFrame(`${UI_PATH}gray_layer`);
@@ -46,50 +46,66 @@ function stars(content: Node): void {
 }
 
 function criteria(content: Node): void {
-  const well = panel(content, 'criteria', `${UI_PATH}panel_di`, 0, -15, CRITERIA_WIDTH, 3 * ROW_STEP + 10);
+  const well = panel(
+    content,
+    RESULT_NODES.criteria,
+    `${UI_PATH}panel_di`,
+    0,
+    -15,
+    CRITERIA_WIDTH,
+    3 * ROW_STEP + 10,
+  );
   for (let i = 0; i < 3; i++) add(well, `criterion${i + 1}`, 0, ROW_STEP * (1 - i));
 }
 
 function goldRow(content: Node): void {
   const well = panel(content, 'gold_root', `${UI_PATH}panel_di`, 0, -10 - BELOW, 280, 84);
   picture(well, 'gold_icon', COIN, -62, 2, 0.95);
-  text(well, 'txt_count', '0', -24, 2, 46, { align: 1 });
+  text(well, RESULT_NODES.count, '0', -24, 2, 46, { align: 1 });
 }
 
 function buttons(content: Node): void {
   const lang = LanguageManager.getInstance();
-  const reward = pill(content, 'btn_reward', 'green', 0, -125 - BELOW, 330, 92);
+  const reward = pill(content, RESULT_NODES.reward, 'green', 0, -125 - BELOW, 330, 92);
   picture(reward, 'lock_rewardvideo', `${UI_PATH}lock_rewardvideo`, -128, 4, 0.9);
   picture(reward, 'gold_icon', COIN, -50, 3, 0.72);
-  text(reward, 'txt_count2', '0', -20, 3, 42, whiteOn('green', { align: 1, outlineWidth: UI.stroke.large }));
-  const share = pill(content, 'btn_share', 'blue', -128, -245 - BELOW, 210, 84);
-  text(share, 'txt_share', '', 0, 3, UI.size.button, whiteOn('blue'));
-  pill(content, 'btn_continue', 'yellow', 128, -245 - BELOW, 210, 84, lang.getInfo('1_10'));
+  text(
+    reward,
+    RESULT_NODES.doubleCount,
+    '0',
+    -20,
+    3,
+    42,
+    whiteOn('green', { align: 1, outlineWidth: UI.stroke.large }),
+  );
+  const share = pill(content, RESULT_NODES.share, 'blue', -128, -245 - BELOW, 210, 84);
+  text(share, RESULT_NODES.shareCaption, '', 0, 3, UI.size.button, whiteOn('blue'));
+  pill(content, RESULT_NODES.continue, 'yellow', 128, -245 - BELOW, 210, 84, lang.getInfo('1_10'));
 }
 
 function viewButton(root: Node): void {
-  const btn = picture(root, 'btn_view', `${UI_PATH}btn_view`, VIEW_BUTTON_X, 0);
+  const btn = picture(root, RESULT_NODES.view, `${UI_PATH}btn_view`, VIEW_BUTTON_X, 0);
   const caption = whiteOn('blue', { outlineWidth: UI.stroke.large });
-  text(btn, 'txt_view_ZH', '看房间', 0, -52, UI.size.button - 4, caption);
-  text(btn, 'txt_view_EN', 'View', 0, -52, UI.size.button - 4, caption);
+  text(btn, RESULT_NODES.viewZH, '看房间', 0, -52, UI.size.button - 4, caption);
+  text(btn, RESULT_NODES.viewEN, 'View', 0, -52, UI.size.button - 4, caption);
 }
 
 function topCentre(root: Node): void {
-  const top = add(root, 'top_center');
+  const top = add(root, RESULT_NODES.top);
   const pill = panel(top, 'gold_counter', `${UI_PATH}counter_kuang`, 0, -70, 220, 76);
   picture(pill, 'gold_icon', COIN, -76, 3, 0.8);
-  text(pill, 'txt_gold', '0', 12, 1, UI.size.hudNumber);
+  text(pill, RESULT_NODES.gold, '0', 12, 1, UI.size.hudNumber);
 }
 
 export function buildGameEndSimpleView(): Node {
   const root = new Node('GameEndSimpleView');
   root.setContentSize(640, 760);
   dim(root);
-  const content = add(root, 'content');
-  picture(content, 'shine', `${UI_PATH}result_shine`, 0, 170, 1.15);
+  const content = add(root, RESULT_NODES.content);
+  picture(content, RESULT_NODES.shine, `${UI_PATH}result_shine`, 0, 170, 1.15);
   panel(content, 'bg', `${UI_PATH}panel`, 0, -40 - BELOW / 2, 560, 560 + BELOW);
   const ribbon = panel(content, 'ribbon', `${UI_PATH}ribbon`, 0, 250, 460, 124);
-  text(ribbon, 'txt_level', '', 0, 10, UI.size.title + 6, {
+  text(ribbon, RESULT_NODES.level, '', 0, 10, UI.size.title + 6, {
     ...whiteOn('salmon'),
     outline: RIBBON_INK,
     outlineWidth: UI.stroke.large,
