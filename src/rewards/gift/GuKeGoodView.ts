@@ -22,6 +22,7 @@ import { SoundManager } from '../../frame/sound/SoundManager';
 import { houseLinks } from '../../house/links';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { playRewardPlusOne } from './plusOne';
+import { GIFT_NODES } from './dialogs';
 
 export const GUKE_GOOD_VIEW_PATH = 'game/profabs/GuKeGoodView';
 export const GIFT_PICTURE = 'game/textures/gift/wupin';
@@ -94,16 +95,18 @@ export class GuKeGoodView extends BaseView {
     const effects = EffectManager.getInstance();
     const sound = SoundManager.getInstance();
     const gold = this.getNode('GameGoldNode');
-    this.box = this.getNode('lihe');
-    this.btnContinue = this.getNode('btn_continue');
-    this.btnReward = this.getNode('btn_reward_levelup');
-    this.plusOne = this.getNode('anim_node');
-    const holders = ['icon_root', 'icon_root1', 'icon_root2'].map((n) => this.getNode(n));
+    this.box = this.getNode(GIFT_NODES.lihe);
+    this.btnContinue = this.getNode(GIFT_NODES.btnContinue);
+    this.btnReward = this.getNode(GIFT_NODES.btnRewardLevelup);
+    this.plusOne = this.getNode(GIFT_NODES.animNode);
+    const holders = [GIFT_NODES.iconRoot, GIFT_NODES.iconRoot1, GIFT_NODES.iconRoot2].map((n) =>
+      this.getNode(n),
+    );
     for (const n of [gold, this.box, ...holders, this.btnContinue, this.btnReward]) if (n) n.active = false;
     this.isEnable = false;
 
     this.currentGukeIndex = gm.getCurrentGuKeIndex();
-    for (const figure of this.getNode('good_root')?.children ?? []) {
+    for (const figure of this.getNode(GIFT_NODES.goodRoot)?.children ?? []) {
       const mine = nm.getTagByName(figure.name) === this.currentGukeIndex;
       figure.active = mine;
       if (!mine) continue;
@@ -112,10 +115,10 @@ export class GuKeGoodView extends BaseView {
     }
     sound.playEffect('game/yanhua');
     ParManager.getInstance().addParticle_Node('game/yanhua', this.node);
-    const area = this.getNode('liwu_root');
+    const area = this.getNode(GIFT_NODES.liwuRoot);
     if (area) nm.SetNodeAtScreen(area, SCREEN_DIR.SCREEN_DIR_CENTER);
-    this.ChineseNode(this.getNode('reward_ZH'));
-    this.EnglishNode(this.getNode('reward_EN'));
+    this.ChineseNode(this.getNode(GIFT_NODES.rewardZH));
+    this.EnglishNode(this.getNode(GIFT_NODES.rewardEN));
     this.plusOne?.setScale(0);
     for (const n of [this.btnReward, this.btnContinue, this.plusOne]) if (n && area) n.y += area.height;
     if (this.btnReward) effects.playScale(this.btnReward, 1);
@@ -218,7 +221,7 @@ export class GuKeGoodView extends BaseView {
 
   /** The line under the gift says what it is once it has jumped out. */
   private nameGift(counter: number): void {
-    const line = this.getNode('txt_liwu');
+    const line = this.getNode(GIFT_NODES.txtLiwu);
     if (!line) return;
     line.active = false;
     const label = line.getComponent(Label);
@@ -248,7 +251,7 @@ export class GuKeGoodView extends BaseView {
   }
 
   private raysIn(): void {
-    const rays = this.getNode('bg_guang');
+    const rays = this.getNode(GIFT_NODES.bgGuang);
     if (!rays) return;
     const effects = EffectManager.getInstance();
     rays.active = true;
@@ -272,7 +275,7 @@ export class GuKeGoodView extends BaseView {
     gm.addGold(GOLD_GIFT);
     const bar = houseLinks.statusBar();
     const target = NodeManager.getInstance().getChildByName(bar?.node, 'icon_pos');
-    const from = this.getNode('icon_root');
+    const from = this.getNode(GIFT_NODES.iconRoot);
     if (target) {
       const effects = EffectManager.getInstance();
       if (from) effects.addGoldsToNodeBezier(from, GOLD_COINS, target);

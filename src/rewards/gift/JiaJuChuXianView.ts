@@ -19,6 +19,7 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { playRewardPlusOne } from './plusOne';
+import { GIFT_NODES } from './dialogs';
 
 export const JIAJU_CHUXIAN_VIEW_PATH = 'game/profabs/JiaJuChuXianView';
 export const JIAJU_CHUXIAN2_VIEW_PATH = 'game/profabs/JiaJuChuXian2View';
@@ -41,14 +42,14 @@ export class JiaJuChuXianView extends BaseView {
   private plusOne: Node | null = null;
 
   override onRun(): void {
-    this.btnContinue = this.getNode('btn_continue');
-    this.btnReward = this.getNode('btn_reward_levelup');
-    this.plusOne = this.getNode('anim_node');
+    this.btnContinue = this.getNode(GIFT_NODES.btnContinue);
+    this.btnReward = this.getNode(GIFT_NODES.btnRewardLevelup);
+    this.plusOne = this.getNode(GIFT_NODES.animNode);
     this.isEnable = false;
-    this.ChineseNode(this.getNode('reward_ZH'));
-    this.EnglishNode(this.getNode('reward_EN'));
+    this.ChineseNode(this.getNode(GIFT_NODES.rewardZH));
+    this.EnglishNode(this.getNode(GIFT_NODES.rewardEN));
     this.plusOne?.setScale(0);
-    const title = this.getNode('txt_level')?.getComponent(Label);
+    const title = this.getNode(GIFT_NODES.txtLevel)?.getComponent(Label);
     if (title) title.string = `LV${this.tag}`;
     if (this.tag === 1) {
       // the first decoration flies to the button that has just appeared; the dialog closes itself

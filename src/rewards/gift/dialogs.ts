@@ -22,6 +22,24 @@ import {
   whiteOn,
 } from '../../prefabs/parts';
 
+/** The parts the gift and unlock views find by name in their prefabs. */
+export const GIFT_NODES = {
+  animNode: 'anim_node',
+  bgGuang: 'bg_guang',
+  btnContinue: 'btn_continue',
+  btnRewardLevelup: 'btn_reward_levelup',
+  goodRoot: 'good_root',
+  iconRoot: 'icon_root',
+  iconRoot1: 'icon_root1',
+  iconRoot2: 'icon_root2',
+  lihe: 'lihe',
+  liwuRoot: 'liwu_root',
+  rewardEN: 'reward_EN',
+  rewardZH: 'reward_ZH',
+  txtLiwu: 'txt_liwu',
+  txtLevel: 'txt_level',
+} as const;
+
 const CUSTOMERS = 6;
 const BUTTON_W = 250;
 const BUTTON_H = 92;
@@ -38,14 +56,14 @@ const GAIN = Color.fromHEX(UI.color.gain);
 
 /** The video button with its captions (one per language) and, beside it, the "+1" it earns. */
 function videoButton(parent: Node, x: number, y: number): void {
-  const btn = pill(parent, 'btn_reward_levelup', 'green', x, y, BUTTON_W, BUTTON_H);
+  const btn = pill(parent, GIFT_NODES.btnRewardLevelup, 'green', x, y, BUTTON_W, BUTTON_H);
   picture(btn, 'lock_rewardvideo', `${UI_PATH}lock_rewardvideo`, -BUTTON_W / 2 + 34, 4, 0.8);
   const caption = whiteOn('green');
-  text(btn, 'reward_ZH', '看广告获得', -2, 3, UI.size.body + 2, caption);
-  text(btn, 'reward_EN', 'Watch ad', -2, 3, UI.size.body + 2, caption);
+  text(btn, GIFT_NODES.rewardZH, '看广告获得', -2, 3, UI.size.body + 2, caption);
+  text(btn, GIFT_NODES.rewardEN, 'Watch ad', -2, 3, UI.size.body + 2, caption);
   // what the video gives: a magnifier
   picture(btn, 'icon_reward', `${UI_PATH}daoju2`, BUTTON_W / 2 - 32, 4, 0.36);
-  const plus = add(parent, 'anim_node', x, y + PLUS_ONE_RISE);
+  const plus = add(parent, GIFT_NODES.animNode, x, y + PLUS_ONE_RISE);
   picture(plus, 'icon', `${UI_PATH}daoju2`, -34, 0, 0.42);
   text(plus, 'txt', '+1', 30, 0, UI.size.title + 6, {
     color: GAIN,
@@ -57,7 +75,7 @@ function videoButton(parent: Node, x: number, y: number): void {
 function continueButton(parent: Node, x: number, y: number): void {
   pill(
     parent,
-    'btn_continue',
+    GIFT_NODES.btnContinue,
     'yellow',
     x,
     y,
@@ -83,21 +101,22 @@ function goldNode(parent: Node): void {
 export function buildGuKeGoodView(): Node {
   const root = dialogRoot('GuKeGoodView');
   const bones = DragonBonesManager.getInstance();
-  const rays = picture(root, 'bg_guang', `${UI_PATH}result_shine`, 0, 190, 1.7);
+  const rays = picture(root, GIFT_NODES.bgGuang, `${UI_PATH}result_shine`, 0, 190, 1.7);
   rays.active = false;
-  const area = add(root, 'liwu_root');
+  const area = add(root, GIFT_NODES.liwuRoot);
   area.setContentSize(GIFT_AREA_W, GIFT_AREA_H);
-  const figures = add(area, 'good_root', 205, -235);
+  const figures = add(area, GIFT_NODES.goodRoot, 205, -235);
   for (let n = 1; n <= CUSTOMERS; n++)
     bones.createDragonBones(figures, `ren${n}_good`, 'armature', 'good', -1);
-  const box = bones.createDragonBones(area, 'lihe', 'armature', 'open', 1);
+  // the puppet's node takes the name of its path
+  const box = bones.createDragonBones(area, GIFT_NODES.lihe, 'armature', 'open', 1);
   box.setPosition(-60, -190);
   box.setScale(1.9);
-  add(area, 'icon_root', 0, 190);
-  add(area, 'icon_root1', -140, 190);
-  add(area, 'icon_root2', 140, 190);
+  add(area, GIFT_NODES.iconRoot, 0, 190);
+  add(area, GIFT_NODES.iconRoot1, -140, 190);
+  add(area, GIFT_NODES.iconRoot2, 140, 190);
   goldNode(root);
-  text(root, 'txt_liwu', '', 0, GIFT_LINE_Y, UI.size.title, {
+  text(root, GIFT_NODES.txtLiwu, '', 0, GIFT_LINE_Y, UI.size.title, {
     color: WHITE,
     outline: RIBBON_INK,
     outlineWidth: UI.stroke.large,
@@ -110,9 +129,9 @@ export function buildGuKeGoodView(): Node {
 
 export function buildJiaJuChuXianView(): Node {
   const root = dialogRoot('JiaJuChuXianView');
-  picture(root, 'bg_guang', `${UI_PATH}result_shine`, 0, 60, 1.6);
+  picture(root, GIFT_NODES.bgGuang, `${UI_PATH}result_shine`, 0, 60, 1.6);
   const ribbon = panel(root, 'ribbon', `${UI_PATH}ribbon`, 0, 330, 420, 124);
-  text(ribbon, 'txt_level', '', 0, 10, UI.size.title + 6, {
+  text(ribbon, GIFT_NODES.txtLevel, '', 0, 10, UI.size.title + 6, {
     ...whiteOn('salmon'),
     outline: RIBBON_INK,
     outlineWidth: UI.stroke.large,

@@ -66,6 +66,34 @@ const AIDS = [
 const SHOP_HINT = 1;
 const SHOP_MAGNIFIER = 2;
 
+/** The parts the view finds by name in its prefab. */
+export const GKUI_NODES = {
+  animNode: 'anim_node',
+  animNode2: 'anim_node2',
+  btnFangDaJing: 'btn_FangDaJing',
+  btnTiShi: 'btn_TiShi',
+  btnGkuiReward: 'btn_gkui_reward',
+  btnPause: 'btn_pause',
+  btnSure: 'btn_sure',
+  btnTishi: 'btn_tishi',
+  budgetRoot: 'budget_root',
+  quan: 'quan',
+  rewardAddCountNode: 'reward_add_count_node',
+  tishiLegend: 'tishi_legend',
+  tishiPanduanRoot: 'tishi_panduan_root',
+  tishiQuan: 'tishi_quan',
+  tishiReward: 'tishi_reward',
+  tishiRewardRoot: 'tishi_reward_root',
+  tishiRoot: 'tishi_root',
+  titleEN: 'title_EN',
+  titleZH: 'title_ZH',
+  txtCount: 'txt_count',
+  txtTishiCount: 'txt_tishi_count',
+  txtYusuan: 'txt_yusuan',
+  txtYusuanUsed: 'txt_yusuan_used',
+  yusuan: 'yusuan',
+} as const;
+
 export class GKUiView extends BaseView implements ScoreListener {
   isTiShiDialogOpen = false;
   tishi_total_count = TISHI_LOOKS;
@@ -142,52 +170,52 @@ export class GKUiView extends BaseView implements ScoreListener {
 
   override onEnter(): void {
     this.card = this.getNode('TiShiView');
-    this.looksBadge = this.getNode('tishi_quan');
-    this.looksLabel = this.getNode('txt_tishi_count')?.getComponent(Label) ?? null;
-    this.looksVideo = this.getNode('tishi_panduan_root');
+    this.looksBadge = this.getNode(GKUI_NODES.tishiQuan);
+    this.looksLabel = this.getNode(GKUI_NODES.txtTishiCount)?.getComponent(Label) ?? null;
+    this.looksVideo = this.getNode(GKUI_NODES.tishiPanduanRoot);
   }
 
   override onRun(): void {
     const nm = NodeManager.getInstance();
     SceneManager.getInstance().changeNodeSafeArea(this.node);
-    nm.AdaptationButton(this.getNode('btn_tishi'), SCREEN_DIR.SCREEN_DIR_LEFT, this.node);
-    for (const name of ['btn_sure', 'btn_pause', 'btn_gkui_reward'])
+    nm.AdaptationButton(this.getNode(GKUI_NODES.btnTishi), SCREEN_DIR.SCREEN_DIR_LEFT, this.node);
+    for (const name of [GKUI_NODES.btnSure, GKUI_NODES.btnPause, GKUI_NODES.btnGkuiReward])
       nm.AdaptationButton(this.getNode(name), SCREEN_DIR.SCREEN_DIR_RIGHT, this.node);
 
     this.score.reset();
     this.showLevelDemand();
     const free = this.gm.isFreeMedel;
     if (free) for (const child of this.node.children) child.active = false;
-    this.setActive('btn_pause', !free);
-    this.setActive('btn_sure', free);
+    this.setActive(GKUI_NODES.btnPause, !free);
+    this.setActive(GKUI_NODES.btnSure, free);
 
     this.refresh();
     this.onKaiShi();
 
-    this.ChineseNode(this.getNode('title_ZH'));
-    this.EnglishNode(this.getNode('title_EN'));
+    this.ChineseNode(this.getNode(GKUI_NODES.titleZH));
+    this.EnglishNode(this.getNode(GKUI_NODES.titleEN));
     for (const [name] of AIDS) {
-      const anim = this.getNode(name)?.getChildByName('anim_node');
+      const anim = this.getNode(name)?.getChildByName(GKUI_NODES.animNode);
       if (anim) anim.active = false;
     }
-    this.setActive('anim_node2', false);
-    this.setActive('btn_gkui_reward', false);
-    this.setLabel('yusuan', LanguageManager.getInstance().getInfo('0_5'));
-    const pulse = this.getNode('tishi_reward_root');
+    this.setActive(GKUI_NODES.animNode2, false);
+    this.setActive(GKUI_NODES.btnGkuiReward, false);
+    this.setLabel(GKUI_NODES.yusuan, LanguageManager.getInstance().getInfo('0_5'));
+    const pulse = this.getNode(GKUI_NODES.tishiRewardRoot);
     if (pulse) EffectManager.getInstance().playScale(pulse);
   }
 
   /** The card shows only the open level's customer and demands. */
   private showLevelDemand(): void {
     const level = this.gm.gkNameList[this.gm.getCurrentGkIndex() - 1];
-    const root = this.getNode('tishi_root');
+    const root = this.getNode(GKUI_NODES.tishiRoot);
     if (root) for (const child of root.children) child.active = child.name === level;
     this.writeLegend();
   }
 
   /** The legend names the two wished-for properties beside their icons, the line centred under the card. */
   private writeLegend(): void {
-    const line = this.getNode('tishi_legend');
+    const line = this.getNode(GKUI_NODES.tishiLegend);
     if (!line) return;
     const parts: [Node, Node][] = [];
     this.score.ShuXingArray.slice(0, 2).forEach(([property], i) => {
@@ -248,9 +276,9 @@ export class GKUiView extends BaseView implements ScoreListener {
 
   refresh(): void {
     const s = this.score;
-    this.setLabel('txt_yusuan', `/${s.GkYuanSuan}`);
-    this.setLabel('txt_yusuan_used', String(s.YuSuanUsed));
-    if (this.shownUsed !== null && this.shownUsed !== s.YuSuanUsed) this.pulseNode('budget_root');
+    this.setLabel(GKUI_NODES.txtYusuan, `/${s.GkYuanSuan}`);
+    this.setLabel(GKUI_NODES.txtYusuanUsed, String(s.YuSuanUsed));
+    if (this.shownUsed !== null && this.shownUsed !== s.YuSuanUsed) this.pulseNode(GKUI_NODES.budgetRoot);
     this.shownUsed = s.YuSuanUsed;
     for (let i = 0; i < 2; i++) {
       const [property, target] = s.ShuXingArray[i] ?? [0, 0];
@@ -269,11 +297,11 @@ export class GKUiView extends BaseView implements ScoreListener {
       const button = this.getNode(name);
       if (!button) continue;
       const stock = this.gm.ItemCount[index];
-      const count = button.getChildByName('txt_count')?.getComponent(Label);
+      const count = button.getChildByName(GKUI_NODES.txtCount)?.getComponent(Label);
       if (count) count.string = stock === 0 ? '+' : String(stock);
-      const badge = button.getChildByName('quan');
+      const badge = button.getChildByName(GKUI_NODES.quan);
       if (badge) badge.active = stock !== 0;
-      const more = button.getChildByName('reward_add_count_node');
+      const more = button.getChildByName(GKUI_NODES.rewardAddCountNode);
       if (more) more.active = stock === 0;
     }
   }
@@ -318,7 +346,7 @@ export class GKUiView extends BaseView implements ScoreListener {
     if (!card?.parent || !card.activeInHierarchy) return;
     if (!first) this.tishiCount -= 1;
     // the opening's look names the wishes; the player's own looks need no legend
-    this.setActive('tishi_legend', first);
+    this.setActive(GKUI_NODES.tishiLegend, first);
     this.isEnable = false;
     this.isTiShiDialogOpen = true;
     const scenes = SceneManager.getInstance();
@@ -336,7 +364,7 @@ export class GKUiView extends BaseView implements ScoreListener {
     this.isEnable = false;
     this.isTiShiDialogOpen = false;
     this.moveCard(card, 0, 0, CARD_REST_SCALE, () => {
-      this.setActive('tishi_legend', false);
+      this.setActive(GKUI_NODES.tishiLegend, false);
       this.setBadgesOpacity(255);
       this.isEnable = true;
     });
@@ -367,11 +395,11 @@ export class GKUiView extends BaseView implements ScoreListener {
     this.touchIgnored = !this.isEnable;
     if (this.touchIgnored) return true;
     const p = touch.getLocation();
-    for (const name of ['btn_TiShi', 'btn_FangDaJing', 'btn_sure']) {
+    for (const name of [GKUI_NODES.btnTiShi, GKUI_NODES.btnFangDaJing, GKUI_NODES.btnSure]) {
       if (this.claim(name, p)) return true;
     }
     if (this.isTiShiDialogOpen) return true;
-    return this.claim('btn_tishi', p) || this.claim('btn_pause', p);
+    return this.claim(GKUI_NODES.btnTishi, p) || this.claim(GKUI_NODES.btnPause, p);
   }
 
   private claim(name: string, p: Vec2): boolean {
@@ -390,24 +418,24 @@ export class GKUiView extends BaseView implements ScoreListener {
     const pressed = this.clickNode;
     this.clickNode = null;
     if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    if (pressed.name !== 'btn_tishi') EffectManager.getInstance().playToFlatToInit(pressed);
+    if (pressed.name !== GKUI_NODES.btnTishi) EffectManager.getInstance().playToFlatToInit(pressed);
     SoundManager.getInstance().playClickTool();
     switch (pressed.name) {
-      case 'btn_TiShi':
+      case GKUI_NODES.btnTiShi:
         this.useHint();
         break;
-      case 'btn_FangDaJing':
+      case GKUI_NODES.btnFangDaJing:
         this.useMagnifier();
         break;
-      case 'btn_sure':
+      case GKUI_NODES.btnSure:
         this.isEnable = false;
         hudRoom()?.onSave();
         SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
         break;
-      case 'btn_tishi':
+      case GKUI_NODES.btnTishi:
         this.lookAtCard(pressed);
         break;
-      case 'btn_pause':
+      case GKUI_NODES.btnPause:
         this.openPause();
         break;
     }
@@ -455,7 +483,7 @@ export class GKUiView extends BaseView implements ScoreListener {
       this.showTiShi(false);
       return;
     }
-    const offer = this.getNode('tishi_reward');
+    const offer = this.getNode(GKUI_NODES.tishiReward);
     if (offer && button.opacity > 254) RewardVideoManager.getInstance().onClickLock(offer);
   }
 
@@ -497,7 +525,7 @@ export class GKUiView extends BaseView implements ScoreListener {
   /** The aid won by a video rises from its button; the stock shows once it has. */
   private playAidGain(): void {
     const aid = AIDS[this.item_reward_index - 1];
-    const anim = aid ? this.getNode(aid[0])?.getChildByName('anim_node') : null;
+    const anim = aid ? this.getNode(aid[0])?.getChildByName(GKUI_NODES.animNode) : null;
     if (!anim) return;
     anim.active = true;
     anim.setScale(0);

@@ -8,7 +8,7 @@ import { Node } from '../../engine/node';
 import { SizeMode, Sprite } from '../../engine/sprite';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { GameManager } from '../../data/GameManager';
-import { CARD_REST_SCALE, GKUiView, SHUXING_ICON } from './GKUiView';
+import { CARD_REST_SCALE, GKUiView, SHUXING_ICON, GKUI_NODES } from './GKUiView';
 import {
   add,
   COIN,
@@ -52,12 +52,12 @@ function counter(root: Node, name: string, x: number, w: number): Node {
 }
 
 function budget(root: Node): void {
-  const pill = counter(root, 'budget_root', -232, 280);
+  const pill = counter(root, GKUI_NODES.budgetRoot, -232, 280);
   picture(pill, 'gold_icon', COIN, -110, 3, 0.8);
-  text(pill, 'yusuan', '', -80, 0, UI.size.hudSmall, { color: INK_SOFT, align: 1 });
+  text(pill, GKUI_NODES.yusuan, '', -80, 0, UI.size.hudSmall, { color: INK_SOFT, align: 1 });
   // used and budget meet at one point, so "250/790" reads as one figure whatever the widths
-  text(pill, 'txt_yusuan_used', '0', 62, 1, UI.size.hudNumber, { align: -1 });
-  text(pill, 'txt_yusuan', '/0', 62, -2, UI.size.hudSmall, { color: INK_SOFT, align: 1 });
+  text(pill, GKUI_NODES.txtYusuanUsed, '0', 62, 1, UI.size.hudNumber, { align: -1 });
+  text(pill, GKUI_NODES.txtYusuan, '/0', 62, -2, UI.size.hudSmall, { color: INK_SOFT, align: 1 });
 }
 
 function tally(root: Node, n: number, x: number): void {
@@ -69,10 +69,10 @@ function tally(root: Node, n: number, x: number): void {
 /** A round aid button with its stock badge, its "get more" badge and the gain that rises from it. */
 function aid(root: Node, name: string, y: number, item: number): void {
   const btn = picture(root, name, `${UI_PATH}${name}`, RIGHT_X, y);
-  picture(btn, 'anim_node', `${UI_PATH}daoju${item}`, 0, 40, 0.45);
-  picture(btn, 'quan', `${UI_PATH}quan`, 27, 27);
-  picture(btn, 'reward_add_count_node', `${UI_PATH}reward_add`, 27, 27, 0.85);
-  text(btn, 'txt_count', '0', 27, 28, UI.size.badge + 4, {
+  picture(btn, GKUI_NODES.animNode, `${UI_PATH}daoju${item}`, 0, 40, 0.45);
+  picture(btn, GKUI_NODES.quan, `${UI_PATH}quan`, 27, 27);
+  picture(btn, GKUI_NODES.rewardAddCountNode, `${UI_PATH}reward_add`, 27, 27, 0.85);
+  text(btn, GKUI_NODES.txtCount, '0', 27, 28, UI.size.badge + 4, {
     color: WHITE,
     outline: RIBBON_INK,
     outlineWidth: 3,
@@ -96,7 +96,7 @@ function levelPage(parent: Node, name: string, customer: number, demands: [numbe
  * writes the names and lays the line out.
  */
 function legend(view: Node): void {
-  const line = panel(view, 'tishi_legend', `${UI_PATH}counter_kuang`, 0, LEGEND_Y, 480, 68);
+  const line = panel(view, GKUI_NODES.tishiLegend, `${UI_PATH}counter_kuang`, 0, LEGEND_Y, 480, 68);
   for (const n of [1, 2]) {
     picture(line, `legend_icon${n}`, `${SHUXING_ICON}${n}`, 0, 1, 1);
     text(line, `legend_name${n}`, '', 0, 0, LEGEND_TEXT, { color: INK_SOFT, align: 1 });
@@ -112,10 +112,10 @@ function card(button: Node): void {
   sprite.setSpriteFrame(`${UI_PATH}tishi_bg`);
   view.setScale(CARD_REST_SCALE);
   const title = { ...whiteOn('salmon'), outline: RIBBON_INK, outlineWidth: UI.stroke.large };
-  text(view, 'title_ZH', '顾客需求', -60, CARD_HEADER_Y, UI.size.title + 4, title);
-  text(view, 'title_EN', 'Customer wishes', -40, CARD_HEADER_Y, UI.size.title, title);
+  text(view, GKUI_NODES.titleZH, '顾客需求', -60, CARD_HEADER_Y, UI.size.title + 4, title);
+  text(view, GKUI_NODES.titleEN, 'Customer wishes', -40, CARD_HEADER_Y, UI.size.title, title);
   legend(view);
-  const pages = add(view, 'tishi_root');
+  const pages = add(view, GKUI_NODES.tishiRoot);
   const gm = GameManager.getInstance();
   gm.gukeGKCount.forEach((levels, c) => {
     for (let k = 1; k <= levels; k++) {
@@ -128,23 +128,23 @@ function card(button: Node): void {
 function cardButton(root: Node): void {
   const w = CARD_W * CARD_REST_SCALE;
   const h = CARD_H * CARD_REST_SCALE;
-  const btn = add(root, 'btn_tishi', -384 + 12 + w / 2, TOP_ROW - 50 - h / 2);
+  const btn = add(root, GKUI_NODES.btnTishi, -384 + 12 + w / 2, TOP_ROW - 50 - h / 2);
   btn.setContentSize(w, h);
   card(btn);
-  const looks = picture(btn, 'tishi_quan', `${UI_PATH}quan`, w / 2 - 12, h / 2 - 12, 1.1);
-  text(looks, 'txt_tishi_count', '6', 0, 1, UI.size.badge + 4, {
+  const looks = picture(btn, GKUI_NODES.tishiQuan, `${UI_PATH}quan`, w / 2 - 12, h / 2 - 12, 1.1);
+  text(looks, GKUI_NODES.txtTishiCount, '6', 0, 1, UI.size.badge + 4, {
     color: WHITE,
     outline: RIBBON_INK,
     outlineWidth: 3,
   });
-  const offer = add(btn, 'tishi_panduan_root', w / 2 - 22, h / 2 - 16);
-  const pulse = add(offer, 'tishi_reward_root');
-  picture(pulse, 'tishi_reward', `${UI_PATH}lock_rewardvideo`, 0, 0, 0.85);
+  const offer = add(btn, GKUI_NODES.tishiPanduanRoot, w / 2 - 22, h / 2 - 16);
+  const pulse = add(offer, GKUI_NODES.tishiRewardRoot);
+  picture(pulse, GKUI_NODES.tishiReward, `${UI_PATH}lock_rewardvideo`, 0, 0, 0.85);
 }
 
 /** The video offer of a doubled budget: built like the other aids, never shown in this game. */
 function budgetOffer(root: Node): void {
-  const btn = picture(root, 'btn_gkui_reward', `${UI_PATH}btn_round_green`, RIGHT_X, 452, 0.75);
+  const btn = picture(root, GKUI_NODES.btnGkuiReward, `${UI_PATH}btn_round_green`, RIGHT_X, 452, 0.75);
   picture(btn, 'icon', `${UI_PATH}daoju3`, 0, 0, 0.55);
   picture(btn, 'lock_rewardvideo', `${UI_PATH}lock_rewardvideo`, 34, 34, 0.7);
 }
@@ -155,12 +155,12 @@ export function buildGKUiView(): Node {
   budget(root);
   tally(root, 1, 3);
   tally(root, 2, 183);
-  picture(root, 'btn_pause', `${UI_PATH}btn_pause`, RIGHT_X, TOP_ROW);
-  picture(root, 'btn_sure', `${UI_PATH}btn_sure`, RIGHT_X, TOP_ROW - 10);
-  aid(root, 'btn_TiShi', 636, 1);
-  aid(root, 'btn_FangDaJing', 544, 2);
+  picture(root, GKUI_NODES.btnPause, `${UI_PATH}btn_pause`, RIGHT_X, TOP_ROW);
+  picture(root, GKUI_NODES.btnSure, `${UI_PATH}btn_sure`, RIGHT_X, TOP_ROW - 10);
+  aid(root, GKUI_NODES.btnTiShi, 636, 1);
+  aid(root, GKUI_NODES.btnFangDaJing, 544, 2);
   budgetOffer(root);
-  picture(root, 'anim_node2', `${UI_PATH}xingxing`, -232, TOP_ROW);
+  picture(root, GKUI_NODES.animNode2, `${UI_PATH}xingxing`, -232, TOP_ROW);
   // last, so that the open card draws over the rest of the HUD
   cardButton(root);
   root.addComponent(GKUiView);
