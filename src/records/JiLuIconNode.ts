@@ -18,6 +18,12 @@ export const ICON_H = 200;
 const ORIGIN = { x: 0, y: 0 } as const;
 const centre = new Vec2();
 
+/** The parts the thumbnail finds by name in its prefab. */
+export const JILU_ICON_PARTS = {
+  suoIcon: 'suo_icon',
+  txtIconNew: 'txt_icon_New',
+} as const;
+
 export class JiLuIconNode extends HuXingNode {
   /** The block's visible, unfolded part. */
   mask: Node | null = null;
@@ -41,13 +47,13 @@ export class JiLuIconNode extends HuXingNode {
 
   /** The padlock shows while the thumbnail cannot be tapped. */
   showLock(): void {
-    const lock = this.part('suo_icon');
+    const lock = this.part(JILU_ICON_PARTS.suoIcon);
     if (lock) lock.active = !this.isEnable;
   }
 
   /** Its badge, once the card is in place. */
   getBadge(): Node | null {
-    return this.built ? this.part('txt_icon_New') : null;
+    return this.built ? this.part(JILU_ICON_PARTS.txtIconNew) : null;
   }
 
   override onClick(touch?: Touch): void {

@@ -53,6 +53,20 @@ const SHADOW_TIME = 0.2;
 const PRESS_DELAY = 0.3;
 const COVER_OPACITY = 170;
 
+/** The parts a block finds by name in its prefab. */
+export const JILU_NODE_PARTS = {
+  layout: 'NodeLayout',
+  mask: 'mask',
+  bg: 'bg',
+  yinying: 'yinying',
+  btnShang: 'btn_shang',
+  btnXia: 'btn_xia',
+  txtNew: 'txt_New',
+  hui: 'hui',
+  suo: 'suo',
+  huiTu: 'hui_tu',
+} as const;
+
 export class JiLuNode extends YuLanView {
   /** The customer number, from the block's name. */
   index = 0;
@@ -79,22 +93,22 @@ export class JiLuNode extends YuLanView {
 
   onInit(): void {
     const nm = NodeManager.getInstance();
-    this.layout = this.getNode('NodeLayout');
-    this.mask = this.getNode('mask');
-    this.bg = this.getNode('bg');
-    this.shadow = this.getNode('yinying');
-    this.btnShang = this.getNode('btn_shang');
-    this.btnXia = this.getNode('btn_xia');
+    this.layout = this.getNode(JILU_NODE_PARTS.layout);
+    this.mask = this.getNode(JILU_NODE_PARTS.mask);
+    this.bg = this.getNode(JILU_NODE_PARTS.bg);
+    this.shadow = this.getNode(JILU_NODE_PARTS.yinying);
+    this.btnShang = this.getNode(JILU_NODE_PARTS.btnShang);
+    this.btnXia = this.getNode(JILU_NODE_PARTS.btnXia);
     this.houseRoot = this.getNode(HOUSE_ROOT);
-    this.badge = this.getNode('txt_New');
-    this.cover = this.getNode('hui');
-    this.lock = this.getNode('suo');
+    this.badge = this.getNode(JILU_NODE_PARTS.txtNew);
+    this.cover = this.getNode(JILU_NODE_PARTS.hui);
+    this.lock = this.getNode(JILU_NODE_PARTS.suo);
     this.index = nm.getTagByName(this.node.name);
     this.GuKeIndex = this.index;
     if (this.layout) this.layout.width = LAYOUT_W;
     this.fold();
     if (this.badge) EffectManager.getInstance().addPlayRS(this.badge);
-    const tint = this.getNode('hui_tu');
+    const tint = this.getNode(JILU_NODE_PARTS.huiTu);
     if (tint) tint.opacity = COVER_OPACITY;
     this.initShang();
     this.initIconNodes();

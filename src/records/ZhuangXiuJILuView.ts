@@ -48,6 +48,16 @@ const TALL_BASE = 906 / 680;
 
 const scratch = new Vec2();
 
+/** The parts the view finds by name in its prefab. */
+export const JILU_VIEW_NODES = {
+  scrollView: 'scrollView',
+  scrollLayout: 'scroll_layout',
+  btnClose: 'btn_close',
+  root: 'root',
+  titleJilu: 'title_jilu',
+  titleZiyou: 'title_ziyou',
+} as const;
+
 export class ZhuangXiuJILuView extends BaseView {
   /** The "scrollView" node. */
   scrollView: Node | null = null;
@@ -74,10 +84,10 @@ export class ZhuangXiuJILuView extends BaseView {
     const preloaded = this.node.parent === PreloadLayer.getInstance().getLayer();
     if (preloaded) this.park();
 
-    this.scrollView = this.getNode('scrollView');
+    this.scrollView = this.getNode(JILU_VIEW_NODES.scrollView);
     this.scroll = this.scrollView?.getComponent(ScrollView) ?? null;
-    this.layout = this.getNode('scroll_layout');
-    this.btnClose = this.getNode('btn_close');
+    this.layout = this.getNode(JILU_VIEW_NODES.scrollLayout);
+    this.btnClose = this.getNode(JILU_VIEW_NODES.btnClose);
     const sliderNode = this.getNode(SLIDER_NAME);
     this.slider = sliderNode ? (sliderNode.getComponent(Slider) ?? sliderNode.addComponent(Slider)) : null;
     this.scrollView?.on(ScrollEventType.SCROLLING, this.onScrolling, this);
@@ -95,7 +105,7 @@ export class ZhuangXiuJILuView extends BaseView {
     }
     this.layOut();
 
-    const root = this.getNode('root');
+    const root = this.getNode(JILU_VIEW_NODES.root);
     const frame = view.getFrameSize();
     const ratio = Math.min(TALL_LIMIT, frame.height / frame.width / TALL_BASE);
     if (root) root.setScale(root.scaleX * ratio, root.scaleY * ratio);
@@ -128,8 +138,8 @@ export class ZhuangXiuJILuView extends BaseView {
         icon.showNode();
       }
     }
-    const ziyouTitle = this.getNode('title_ziyou');
-    const jiluTitle = this.getNode('title_jilu');
+    const ziyouTitle = this.getNode(JILU_VIEW_NODES.titleZiyou);
+    const jiluTitle = this.getNode(JILU_VIEW_NODES.titleJilu);
     if (ziyouTitle) ziyouTitle.active = gm.isFreeMedel;
     if (jiluTitle) jiluTitle.active = !gm.isFreeMedel;
     for (const name of ['jilu_ZH', 'ziyou_ZH']) this.ChineseNode(this.getNode(name));

@@ -16,6 +16,9 @@ import { SizeMode, Sprite } from '../engine/sprite';
 import { UI } from '../art/ui/kit';
 import { add, panel, picture, text, UI_PATH, WHITE } from '../prefabs/parts';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
+import { JILU_NODE_PARTS } from './JiLuNode';
+import { JILU_VIEW_NODES, SLIDER_NAME } from './ZhuangXiuJILuView';
+import { JILU_ICON_PARTS } from './JiLuIconNode';
 
 export const BLOCK_COUNT = 6;
 
@@ -68,7 +71,7 @@ function title(ribbon: Node, name: string, zh: string, en: string): void {
 
 /** The soft shadow the card throws on the tray. */
 function shadow(parent: Node): void {
-  const node = add(parent, 'yinying');
+  const node = add(parent, JILU_NODE_PARTS.yinying);
   const g = node.addComponent(Graphics);
   g.fillColor = SHADOW;
   g.ellipse(0, 0, TRAY_W / 2 - 20, 18);
@@ -82,13 +85,13 @@ function block(n: number): Node {
   node.setAnchorPoint(0.5, 1);
   node.setContentSize(BLOCK_W, CARD_H);
 
-  const mask = add(node, 'mask', 0, MASK_TOP);
+  const mask = add(node, JILU_NODE_PARTS.mask, 0, MASK_TOP);
   mask.setAnchorPoint(0.5, 1);
   mask.setContentSize(BLOCK_W, 20);
   mask.addComponent(Mask);
-  const bg = panel(mask, 'bg', `${UI_PATH}jilu_tray`, 0, 0, TRAY_W, 250);
+  const bg = panel(mask, JILU_NODE_PARTS.bg, `${UI_PATH}jilu_tray`, 0, 0, TRAY_W, 250);
   bg.setAnchorPoint(0.5, 0);
-  const layout = add(bg, 'NodeLayout', 0, 8);
+  const layout = add(bg, JILU_NODE_PARTS.layout, 0, 8);
   layout.setAnchorPoint(0.5, 0);
   layout.setContentSize(400, 0);
   shadow(mask);
@@ -105,27 +108,27 @@ function block(n: number): Node {
     outline: Color.fromHEX(UI.color.buttonInk.salmon),
     outlineWidth: 5,
   });
-  picture(node, 'btn_xia', `${UI_PATH}btn_down`, 128, CARD_Y - 52, 0.9);
-  const up = picture(node, 'btn_shang', `${UI_PATH}btn_down`, 128, CARD_Y - 52, 0.9);
+  picture(node, JILU_NODE_PARTS.btnXia, `${UI_PATH}btn_down`, 128, CARD_Y - 52, 0.9);
+  const up = picture(node, JILU_NODE_PARTS.btnShang, `${UI_PATH}btn_down`, 128, CARD_Y - 52, 0.9);
   up.angle = 180;
   up.active = false;
-  badge(node, 'txt_New', -160, -30, 30);
+  badge(node, JILU_NODE_PARTS.txtNew, -160, -30, 30);
 
-  const cover = add(node, 'hui', 0, CARD_Y);
-  panel(cover, 'hui_tu', `${UI_PATH}jilu_hui`, 0, 0, BLOCK_W - 8, CARD_H - 22);
-  picture(cover, 'suo', `${UI_PATH}suo`, 0, 0, 1);
+  const cover = add(node, JILU_NODE_PARTS.hui, 0, CARD_Y);
+  panel(cover, JILU_NODE_PARTS.huiTu, `${UI_PATH}jilu_hui`, 0, 0, BLOCK_W - 8, CARD_H - 22);
+  picture(cover, JILU_NODE_PARTS.suo, `${UI_PATH}suo`, 0, 0, 1);
   cover.active = false;
   return node;
 }
 
 function list(root: Node): void {
-  const scroll = add(root, 'scrollView', LIST_X, LIST_Y);
+  const scroll = add(root, JILU_VIEW_NODES.scrollView, LIST_X, LIST_Y);
   scroll.setContentSize(LIST_W, LIST_H);
   const mask = add(scroll, 'scroll_mask', 0, LIST_H / 2);
   mask.setAnchorPoint(0.5, 1);
   mask.setContentSize(LIST_W, LIST_H);
   mask.addComponent(Mask);
-  const layout = add(mask, 'scroll_layout', 0, 0);
+  const layout = add(mask, JILU_VIEW_NODES.scrollLayout, 0, 0);
   layout.setAnchorPoint(0.5, 1);
   layout.setContentSize(LIST_W, LIST_H);
   for (let n = 1; n <= BLOCK_COUNT; n++) layout.addChild(block(n));
@@ -136,7 +139,7 @@ function list(root: Node): void {
 }
 
 function slider(root: Node): void {
-  const node = add(root, 'slider', SLIDER_X, LIST_Y);
+  const node = add(root, SLIDER_NAME, SLIDER_X, LIST_Y);
   node.setContentSize(SLIDER_W, SLIDER_H);
   panel(node, 'bar', `${UI_PATH}jilu_slider_bar`, 0, 0, SLIDER_W, SLIDER_H);
   picture(node, 'handle', `${UI_PATH}jilu_slider_handle`, 0, 0, 0.9);
@@ -146,15 +149,15 @@ function slider(root: Node): void {
 export function buildZhuangXiuJiLuView(name: string): Node {
   const dialog = new Node(name);
   dialog.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const root = add(dialog, 'root');
+  const root = add(dialog, JILU_VIEW_NODES.root);
   root.setContentSize(CONTENT_W, CONTENT_H);
   panel(root, 'bg', `${UI_PATH}panel`, 0, PANEL_Y, PANEL_W, PANEL_H);
   list(root);
   slider(root);
   const ribbon = panel(root, 'title_bg', `${UI_PATH}ribbon`, 0, PANEL_TOP + 6, 420, 124);
-  title(ribbon, 'title_jilu', '装修记录', 'Design Records');
-  title(ribbon, 'title_ziyou', '自由装修', 'Free Design');
-  picture(root, 'btn_close', `${UI_PATH}btn_close`, PANEL_W / 2 - 26, PANEL_TOP - 22);
+  title(ribbon, JILU_VIEW_NODES.titleJilu, '装修记录', 'Design Records');
+  title(ribbon, JILU_VIEW_NODES.titleZiyou, '自由装修', 'Free Design');
+  picture(root, JILU_VIEW_NODES.btnClose, `${UI_PATH}btn_close`, PANEL_W / 2 - 26, PANEL_TOP - 22);
   return dialog;
 }
 
@@ -178,7 +181,7 @@ export function buildJiLuIconNode(): Node {
   [-38, 0, 38].forEach((x, i) => {
     picture(stars, `xing${i + 1}`, `${UI_PATH}xingxing`, x, i === 1 ? 3 : 0, 0.56).active = false;
   });
-  badge(root, 'txt_icon_New', 52, 84, 24);
-  picture(root, 'suo_icon', `${UI_PATH}suo`, 0, ICON_Y, 0.9).active = false;
+  badge(root, JILU_ICON_PARTS.txtIconNew, 52, 84, 24);
+  picture(root, JILU_ICON_PARTS.suoIcon, `${UI_PATH}suo`, 0, ICON_Y, 0.9).active = false;
   return root;
 }
