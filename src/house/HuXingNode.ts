@@ -38,6 +38,14 @@ function isScroller(view: unknown): view is LevelScroller {
   return typeof v?.scrollToLevel === 'function' && typeof v.getArea === 'function';
 }
 
+/** The parts an entry finds by name in its prefab. */
+export const HUXING_ENTRY_PARTS = {
+  icon: 'icon',
+  icon2: 'icon2',
+  xingBg: 'xing_bg',
+  xingRoot: 'xing_root',
+} as const;
+
 export class HuXingNode extends ListIconView {
   /** Customer, level slot and room state joined by "_". */
   sIndex = '';
@@ -74,11 +82,11 @@ export class HuXingNode extends ListIconView {
     const [c, k] = parseRoom(this.sIndex);
     const sprites = SpriteManager.getInstance();
     if (free) {
-      const icon2 = this.part('icon2');
+      const icon2 = this.part(HUXING_ENTRY_PARTS.icon2);
       if (icon2) roomPictures.small(icon2, HUXING_PREFIX + roomKey(c, k, 3), 3, true);
       return;
     }
-    const icon = this.part('icon');
+    const icon = this.part(HUXING_ENTRY_PARTS.icon);
     if (icon) {
       if (isDone(c, k)) {
         roomPictures.small(icon, HUXING_PREFIX + this.sIndex, this.state());
@@ -100,9 +108,9 @@ export class HuXingNode extends ListIconView {
       return;
     }
     const free = this.isFreeNode;
-    this.setActive('icon2', free);
-    this.setActive('icon', !free);
-    this.setActive('xing_bg', !free);
+    this.setActive(HUXING_ENTRY_PARTS.icon2, free);
+    this.setActive(HUXING_ENTRY_PARTS.icon, !free);
+    this.setActive(HUXING_ENTRY_PARTS.xingBg, !free);
     if (!free) {
       const record = this.record();
       const nm = NodeManager.getInstance();
@@ -191,7 +199,7 @@ export class HuXingNode extends ListIconView {
   }
 
   private stars(): readonly Node[] {
-    return this.part('xing_root')?.children ?? [];
+    return this.part(HUXING_ENTRY_PARTS.xingRoot)?.children ?? [];
   }
 
   private setActive(name: string, on: boolean): void {

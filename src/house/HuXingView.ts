@@ -58,6 +58,18 @@ const TALL_LIMIT = 1.4;
 const TALL_BASE = 906 / 680;
 const TOP_LEVEL = 12;
 
+/** The parts the view finds by name in its prefab. */
+export const HUXING_NODES = {
+  root: 'root',
+  list: 'list',
+  yinying: 'yinying',
+  bgGuang: 'bg_guang',
+  btnShang: 'btn_shang',
+  btnXia: 'btn_xia',
+  btnClose: 'btn_close',
+  simpleLockIcon: 'simple_lock_icon',
+} as const;
+
 export class HuXingView extends YuLanView {
   isListVisible = false;
   /** The content slides when the list is hidden or shown. */
@@ -80,15 +92,15 @@ export class HuXingView extends YuLanView {
 
   override onRun(): void {
     this.GuKeIndex = GameManager.getInstance().getCurrentGuKeIndex();
-    this.root = this.getNode('root');
-    this.listNode = this.getNode('list');
-    this.shadow = this.getNode('yinying');
-    this.rays = this.getNode('bg_guang');
+    this.root = this.getNode(HUXING_NODES.root);
+    this.listNode = this.getNode(HUXING_NODES.list);
+    this.shadow = this.getNode(HUXING_NODES.yinying);
+    this.rays = this.getNode(HUXING_NODES.bgGuang);
     this.houseRoot = this.getNode(HOUSE_ROOT);
-    this.btnShang = this.getNode('btn_shang');
-    this.btnXia = this.getNode('btn_xia');
-    this.btnClose = this.getNode('btn_close');
-    this.lockIcon = this.getNode('simple_lock_icon');
+    this.btnShang = this.getNode(HUXING_NODES.btnShang);
+    this.btnXia = this.getNode(HUXING_NODES.btnXia);
+    this.btnClose = this.getNode(HUXING_NODES.btnClose);
+    this.lockIcon = this.getNode(HUXING_NODES.simpleLockIcon);
     if (this.listNode) this.listTemplate = cloneNode(this.listNode);
     this.buildList();
     if (this.shadow) this.shadow.opacity = 0;

@@ -21,6 +21,13 @@ const MASKED_ROOM = 'huxing_6_2';
 const LANDED_DELAY = 0.35;
 const GIFT_DELAY = 0.35;
 
+/** The parts the view finds by name in its prefab. */
+export const KANFANG_NODES = {
+  tishiRoot: 'tishi_root',
+  tishiZH: 'tishi_ZH',
+  tishiEN: 'tishi_EN',
+} as const;
+
 export class KanFangView extends YuLanView implements KanFangHouse {
   _list: KanFangListView | null = null;
   /** Rooms placed so far. */
@@ -29,8 +36,8 @@ export class KanFangView extends YuLanView implements KanFangHouse {
   override onRun(): void {
     this.opacity = WAITING_OPACITY;
     super.onRun();
-    this.ChineseNode(this.getNode('tishi_ZH'));
-    this.EnglishNode(this.getNode('tishi_EN'));
+    this.ChineseNode(this.getNode(KANFANG_NODES.tishiZH));
+    this.EnglishNode(this.getNode(KANFANG_NODES.tishiEN));
     this.loadStrip((strip) => {
       const list = strip.addComponent(KanFangListView);
       list.house = this;
@@ -65,7 +72,7 @@ export class KanFangView extends YuLanView implements KanFangHouse {
     }
     this.scheduleOnce(() => this.addSuccessAnim(), GIFT_DELAY);
     this._list?.onListVisible(false);
-    const tip = this.getNode('tishi_root');
+    const tip = this.getNode(KANFANG_NODES.tishiRoot);
     if (tip) tip.active = false;
   }
 

@@ -48,6 +48,11 @@ function hasNext(view: unknown): view is NextButton {
   return typeof (view as Partial<NextButton> | null)?.setNextVisible === 'function';
 }
 
+/** The parts the view finds by name in its prefab. */
+export const YULAN_NODES = {
+  bg: 'bg',
+} as const;
+
 export class YuLanView extends BaseView {
   /** The customer whose house is drawn. */
   GuKeIndex = 0;
@@ -73,7 +78,7 @@ export class YuLanView extends BaseView {
     const gm = GameManager.getInstance();
     const preview = SceneManager.getInstance().getCurrentScene() === SCENE_TYPE.SCENE_TYPE_YULAN;
     this.isFree = preview && gm.isFreeMedel;
-    const bg = this.node.getChildByName('bg');
+    const bg = this.node.getChildByName(YULAN_NODES.bg);
     if (bg) {
       // a wide window's column shows more than the grown design: the backdrop still reaches its edges
       const size = view.getVisibleSize();

@@ -11,6 +11,8 @@ import { SizeMode, Sprite } from '../engine/sprite';
 import { add, panel, picture, RIBBON_INK, text, UI_PATH, WHITE } from '../prefabs/parts';
 import { UI } from '../art/ui/kit';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
+import { KANFANG_NODES } from './KanFangView';
+import { YULAN_NODES } from './YuLanView';
 
 const BACKDROP = 'rooms/1/bg';
 const HOUSE_Y = 130;
@@ -57,7 +59,7 @@ function shadows(house: Node): void {
 function houseScreen(name: string): Node {
   const root = new Node(name);
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const bg = add(root, 'bg');
+  const bg = add(root, YULAN_NODES.bg);
   const sprite = bg.addComponent(Sprite);
   sprite.sizeMode = SizeMode.CUSTOM;
   sprite.setSpriteFrame(BACKDROP);
@@ -75,10 +77,10 @@ export function buildYuLanView(): Node {
 
 export function buildKanFangView(): Node {
   const root = houseScreen('KanFangView');
-  const tip = add(root, 'tishi_root', 0, TIP_Y);
+  const tip = add(root, KANFANG_NODES.tishiRoot, 0, TIP_Y);
   const style = { color: WHITE, outline: RIBBON_INK, outlineWidth: UI.stroke.large };
-  text(tip, 'tishi_ZH', '把每个房间拖进房子里', 0, 0, UI.size.title, style);
-  text(tip, 'tishi_EN', 'Drag each room into the house', 0, 0, UI.size.title, style);
+  text(tip, KANFANG_NODES.tishiZH, '把每个房间拖进房子里', 0, 0, UI.size.title, style);
+  text(tip, KANFANG_NODES.tishiEN, 'Drag each room into the house', 0, 0, UI.size.title, style);
   return root;
 }
 

@@ -10,6 +10,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
 import { SizeMode, Sprite } from '../engine/sprite';
 import { add, panel, picture, UI_PATH } from '../prefabs/parts';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
+import { HUXING_NODES } from './HuXingView';
+import { HUXING_ENTRY_PARTS } from './HuXingNode';
 
 /** The floor plan card: columns are 240 apart and rows 250. */
 export const ENTRY_W = 220;
@@ -38,7 +40,7 @@ const SHADOW = new Color(74, 44, 82, 46);
 
 /** The three stars, hidden until the entry shows the ones won. */
 function stars(parent: Node): void {
-  const row = add(parent, 'xing_root', 0, -86);
+  const row = add(parent, HUXING_ENTRY_PARTS.xingRoot, 0, -86);
   [-44, 0, 44].forEach((x, i) => {
     picture(row, `xing${i + 1}`, `${UI_PATH}xingxing`, x, i === 1 ? 4 : 0, 0.66).active = false;
   });
@@ -49,13 +51,13 @@ export function buildHuXingFangJianNode(): Node {
   const root = new Node('HuXingFangJianNode');
   root.setContentSize(ENTRY_W, ENTRY_H);
   panel(root, 'kuang', `${UI_PATH}ListNodeBg`, 0, 0, ENTRY_W, ENTRY_H);
-  for (const name of ['icon', 'icon2']) {
+  for (const name of [HUXING_ENTRY_PARTS.icon, HUXING_ENTRY_PARTS.icon2]) {
     const icon = add(root, name, 0, 22);
     icon.addComponent(Sprite).sizeMode = SizeMode.TRIMMED;
     icon.setContentSize(THUMB, THUMB);
   }
-  (root.getChildByName('icon2') as Node).active = false;
-  const well = panel(root, 'xing_bg', `${UI_PATH}panel_di`, 0, -86, 156, 50);
+  (root.getChildByName(HUXING_ENTRY_PARTS.icon2) as Node).active = false;
+  const well = panel(root, HUXING_ENTRY_PARTS.xingBg, `${UI_PATH}panel_di`, 0, -86, 156, 50);
   [-44, 0, 44].forEach((x, i) =>
     picture(well, `kong${i + 1}`, `${UI_PATH}xingxing_kong`, x, i === 1 ? 4 : 0, 0.27),
   );
@@ -65,7 +67,7 @@ export function buildHuXingFangJianNode(): Node {
 
 /** The list of floor plans: a frame hanging from its top edge and the scrolling area inside it. */
 function list(holder: Node): void {
-  const node = add(holder, 'list', 0, LIST_Y);
+  const node = add(holder, HUXING_NODES.list, 0, LIST_Y);
   node.setContentSize(LIST_W, LIST_H);
   const bg = panel(node, 'bg', `${UI_PATH}panel`, 0, LIST_TOP, LIST_W, LIST_H);
   bg.setAnchorPoint(0.5, 1);
@@ -80,7 +82,7 @@ function listHolder(root: Node): void {
   holder.setAnchorPoint(0.5, (HOLDER_Y - MASK_BOTTOM) / h);
   holder.addComponent(Mask);
   // the house panel's shadow on the list, half of it hidden above the holder's edge
-  const shadow = add(holder, 'yinying', 0, MASK_TOP - HOLDER_Y);
+  const shadow = add(holder, HUXING_NODES.yinying, 0, MASK_TOP - HOLDER_Y);
   const g = shadow.addComponent(Graphics);
   g.fillColor = SHADOW;
   g.ellipse(0, 0, HOUSE_PANEL_W / 2 - 10, 22);
@@ -89,7 +91,7 @@ function listHolder(root: Node): void {
 }
 
 function house(root: Node): void {
-  const rays = picture(root, 'bg_guang', `${UI_PATH}result_shine`, 0, HOUSE_Y, 1.25);
+  const rays = picture(root, HUXING_NODES.bgGuang, `${UI_PATH}result_shine`, 0, HOUSE_Y, 1.25);
   rays.opacity = 0;
   panel(root, 'house_bg', `${UI_PATH}panel`, 0, HOUSE_Y, HOUSE_PANEL_W, HOUSE_PANEL_H);
   panel(root, 'house_di', `${UI_PATH}panel_di`, 0, HOUSE_Y, HOUSE_PANEL_W - 44, HOUSE_PANEL_H - 44);
@@ -99,7 +101,7 @@ function house(root: Node): void {
   root.addChild(houseRoot);
   picture(
     root,
-    'simple_lock_icon',
+    HUXING_NODES.simpleLockIcon,
     `${UI_PATH}suo`,
     HOUSE_PANEL_W / 2 - 52,
     HOUSE_Y - HOUSE_PANEL_H / 2 + 56,
@@ -108,14 +110,14 @@ function house(root: Node): void {
 }
 
 function buttons(root: Node): void {
-  const up = picture(root, 'btn_shang', `${UI_PATH}btn_down`, 0, TOGGLE_Y, 0.9);
+  const up = picture(root, HUXING_NODES.btnShang, `${UI_PATH}btn_down`, 0, TOGGLE_Y, 0.9);
   up.angle = 180;
-  picture(root, 'btn_xia', `${UI_PATH}btn_down`, 0, TOGGLE_Y, 0.9).active = false;
+  picture(root, HUXING_NODES.btnXia, `${UI_PATH}btn_down`, 0, TOGGLE_Y, 0.9).active = false;
   // inside the panel's corner: at the tall-screen growth the panel spans the screen, so a button riding
   // its edge would hang off it
   picture(
     root,
-    'btn_close',
+    HUXING_NODES.btnClose,
     `${UI_PATH}btn_close`,
     HOUSE_PANEL_W / 2 - CLOSE_INSET,
     HOUSE_Y + HOUSE_PANEL_H / 2 - CLOSE_INSET,
@@ -125,7 +127,7 @@ function buttons(root: Node): void {
 export function buildHuXingView(): Node {
   const dialog = new Node('HuXingView');
   dialog.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const root = add(dialog, 'root');
+  const root = add(dialog, HUXING_NODES.root);
   root.setContentSize(DESIGN_WIDTH / 1.4, DESIGN_HEIGHT / 1.4);
   listHolder(root);
   house(root);
