@@ -39,6 +39,21 @@ const SHOWN_IN: ReadonlySet<SCENE_TYPE | 0> = new Set([
 
 const scratch = new Vec2();
 
+/** The parts the view finds by name in its prefab. */
+export const MAIN_BUTTON_NODES = {
+  setOn: 'set_on',
+  setOff: 'set_off',
+  home: 'home',
+  musicOn: 'music_on',
+  musicOff: 'music_off',
+  photo: 'photo',
+  next: 'next',
+  button: 'button',
+  moregame: 'moregame',
+  cornerTop: 'corner_top',
+  cornerBottom: 'corner_bottom',
+} as const;
+
 export class MainButtonView extends BaseView {
   /** The fold's frame, holding home, music and photo. */
   button: Node | null = null;
@@ -67,12 +82,12 @@ export class MainButtonView extends BaseView {
       this.buttons.push(node);
       this.restScale.set(node, node.scaleX);
     }
-    this.button = this.getNode('button');
-    this.moregame = this.getNode('moregame');
+    this.button = this.getNode(MAIN_BUTTON_NODES.button);
+    this.moregame = this.getNode(MAIN_BUTTON_NODES.moregame);
     // there are no other games to point to on this host
     if (this.moregame) this.moregame.active = false;
-    this.cornerTop = this.getNode('corner_top');
-    this.cornerBottom = this.getNode('corner_bottom');
+    this.cornerTop = this.getNode(MAIN_BUTTON_NODES.cornerTop);
+    this.cornerBottom = this.getNode(MAIN_BUTTON_NODES.cornerBottom);
     this.fit();
     view.onResize(this.fit);
     this.changeScene();
@@ -113,26 +128,26 @@ export class MainButtonView extends BaseView {
 
   private act(name: ButtonName): void {
     switch (name) {
-      case 'set_on':
+      case MAIN_BUTTON_NODES.setOn:
         this.onSetOn();
         break;
-      case 'set_off':
+      case MAIN_BUTTON_NODES.setOff:
         this.onSetOff();
         break;
-      case 'home':
+      case MAIN_BUTTON_NODES.home:
         SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_HOME);
         break;
-      case 'music_on':
+      case MAIN_BUTTON_NODES.musicOn:
         this.onMusicOff();
         break;
-      case 'music_off':
+      case MAIN_BUTTON_NODES.musicOff:
         this.onMusicOn();
         break;
-      case 'photo':
+      case MAIN_BUTTON_NODES.photo:
         this.onSetOff(false);
         this.onSave();
         break;
-      case 'next':
+      case MAIN_BUTTON_NODES.next:
         this.onNext();
         break;
     }

@@ -42,6 +42,17 @@ export function photoFileName(at: Date): string {
   return `home-deco-town-${day}-${time}.png`;
 }
 
+/** The parts the view finds by name in its prefab. */
+export const PRINT_SCREEN_NODES = {
+  png: 'png',
+  mask: 'mask',
+  printscreenBg: 'printscreen_bg',
+  printscreenClose: 'printscreen_close',
+  printscreenPhoto: 'printscreen_photo',
+  txtZH: 'txt_ZH',
+  txtEN: 'txt_EN',
+} as const;
+
 export class PrintScreenView extends BaseView {
   png: Node | null = null;
   mask: Node | null = null;
@@ -54,15 +65,15 @@ export class PrintScreenView extends BaseView {
   private designed = { width: 0, height: 0 };
 
   override onEnter(): void {
-    this.png = this.getNode('png');
-    this.mask = this.getNode('mask');
-    this.printscreen_bg = this.getNode('printscreen_bg');
-    this.printscreen_close = this.getNode('printscreen_close');
-    this.printscreen_photo = this.getNode('printscreen_photo');
+    this.png = this.getNode(PRINT_SCREEN_NODES.png);
+    this.mask = this.getNode(PRINT_SCREEN_NODES.mask);
+    this.printscreen_bg = this.getNode(PRINT_SCREEN_NODES.printscreenBg);
+    this.printscreen_close = this.getNode(PRINT_SCREEN_NODES.printscreenClose);
+    this.printscreen_photo = this.getNode(PRINT_SCREEN_NODES.printscreenPhoto);
     if (this.mask) this.designed = { width: this.mask.width, height: this.mask.height };
     if (this.printscreen_photo) this.printscreen_photo.active = getPhotoSaver() !== null;
-    this.ChineseNode(this.getNode('txt_ZH'));
-    this.EnglishNode(this.getNode('txt_EN'));
+    this.ChineseNode(this.getNode(PRINT_SCREEN_NODES.txtZH));
+    this.EnglishNode(this.getNode(PRINT_SCREEN_NODES.txtEN));
     this.node.getComponent(WidgetPrefabView)?.onChange();
   }
 

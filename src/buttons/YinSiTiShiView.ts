@@ -26,6 +26,31 @@ const PANEL_BUTTONS: Record<string, readonly string[]> = {
 /** Gap between a link's text and its underline. */
 const UNDERLINE_GAP = 4;
 
+/** The parts the view finds by name in its prefab. */
+export const YINSI_NODES = {
+  yinsi: 'yinsi',
+  tishi: 'tishi',
+  wenben: 'wenben',
+  tongyi: 'tongyi',
+  butongyi: 'butongyi',
+  yinsiZhengceLianjie: 'yinsi_zhengce_lianjie',
+  yinsiErtongLianjie: 'yinsi_ertong_lianjie',
+  jixu: 'jixu',
+  fanhui: 'fanhui',
+  title: 'title',
+  tip: 'tip',
+  neirong: 'neirong',
+  tongyiTxt: 'tongyi_txt',
+  butongyiTxt: 'butongyi_txt',
+  tishiTitle: 'tishi_title',
+  tishiNote: 'tishi_note',
+  jixuTxt: 'jixu_txt',
+  fanhuiTxt: 'fanhui_txt',
+  wenbenTitle: 'wenben_title',
+  wenbenText: 'wenben_text',
+  line: 'line',
+} as const;
+
 export class YinSiTiShiView extends BaseView {
   /** Runs once the player has agreed and the dialog has gone. */
   onAgreed: (() => void) | null = null;
@@ -36,18 +61,18 @@ export class YinSiTiShiView extends BaseView {
     this.node.getComponent(WidgetPrefabView)?.onChange();
     for (const name of Object.keys(PANEL_BUTTONS)) this.panels[name] = this.getNode(name);
     const t = CONSENT_TEXTS[LanguageManager.getInstance().getCurrentLanguege()];
-    this.setText('title', t.title);
-    this.setText('tip', t.tip);
-    this.setText('neirong', t.body);
-    this.setLink('yinsi_zhengce_lianjie', t.policyLink);
-    this.setLink('yinsi_ertong_lianjie', t.childrenLink);
-    this.setText('tongyi_txt', t.agree);
-    this.setText('butongyi_txt', t.disagree);
-    this.setText('tishi_title', t.tishiTitle);
-    this.setText('tishi_note', t.tishiNote);
-    this.setText('jixu_txt', t.jixu);
-    this.setText('fanhui_txt', t.back);
-    this.showPanel('yinsi');
+    this.setText(YINSI_NODES.title, t.title);
+    this.setText(YINSI_NODES.tip, t.tip);
+    this.setText(YINSI_NODES.neirong, t.body);
+    this.setLink(YINSI_NODES.yinsiZhengceLianjie, t.policyLink);
+    this.setLink(YINSI_NODES.yinsiErtongLianjie, t.childrenLink);
+    this.setText(YINSI_NODES.tongyiTxt, t.agree);
+    this.setText(YINSI_NODES.butongyiTxt, t.disagree);
+    this.setText(YINSI_NODES.tishiTitle, t.tishiTitle);
+    this.setText(YINSI_NODES.tishiNote, t.tishiNote);
+    this.setText(YINSI_NODES.jixuTxt, t.jixu);
+    this.setText(YINSI_NODES.fanhuiTxt, t.back);
+    this.showPanel(YINSI_NODES.yinsi);
   }
 
   /** The panel on show: "yinsi" (the consent), "tishi" (after a refusal) or "wenben" (a note). */
@@ -73,20 +98,20 @@ export class YinSiTiShiView extends BaseView {
     this.isEnable = true;
     const lang = LanguageManager.getInstance().getCurrentLanguege();
     switch (button) {
-      case 'tongyi':
+      case YINSI_NODES.tongyi:
         this.agree();
         break;
-      case 'butongyi':
-        this.showPanel('tishi');
+      case YINSI_NODES.butongyi:
+        this.showPanel(YINSI_NODES.tishi);
         break;
-      case 'jixu':
-      case 'fanhui':
-        this.showPanel('yinsi');
+      case YINSI_NODES.jixu:
+      case YINSI_NODES.fanhui:
+        this.showPanel(YINSI_NODES.yinsi);
         break;
-      case 'yinsi_zhengce_lianjie':
+      case YINSI_NODES.yinsiZhengceLianjie:
         this.showNote(PRIVACY_POLICY[lang]);
         break;
-      case 'yinsi_ertong_lianjie':
+      case YINSI_NODES.yinsiErtongLianjie:
         this.showNote(CHILDREN_NOTE[lang]);
         break;
     }
@@ -101,9 +126,9 @@ export class YinSiTiShiView extends BaseView {
   }
 
   private showNote(note: PrivacyNote): void {
-    this.setText('wenben_title', note.title);
-    this.setText('wenben_text', note.text);
-    this.showPanel('wenben');
+    this.setText(YINSI_NODES.wenbenTitle, note.title);
+    this.setText(YINSI_NODES.wenbenText, note.text);
+    this.showPanel(YINSI_NODES.wenben);
   }
 
   private showPanel(shown: string): void {
@@ -123,7 +148,7 @@ export class YinSiTiShiView extends BaseView {
   /** A link reads in the link colour over a thin line as wide as its text. */
   private setLink(name: string, text: string): void {
     const label = this.setText(name, text);
-    const line = label?.node.getChildByName('line')?.getComponent(Graphics);
+    const line = label?.node.getChildByName(YINSI_NODES.line)?.getComponent(Graphics);
     if (!label || !line) return;
     const w = label.textWidth;
     const y = -label.textHeight / 2 - UNDERLINE_GAP;

@@ -9,6 +9,7 @@ import { Node } from '../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
 import { SizeMode, Sprite } from '../engine/sprite';
 import { add, panel, picture, pill, text, UI_PATH, whiteOn } from '../prefabs/parts';
+import { PRINT_SCREEN_NODES } from './PrintScreenView';
 
 /** The window's designed size: on a portrait screen the frame then stays clear of the status bar. */
 export const PHOTO_WINDOW_WIDTH = 560;
@@ -19,23 +20,23 @@ export function buildPrintScreen(): Node {
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   panel(
     root,
-    'printscreen_bg',
+    PRINT_SCREEN_NODES.printscreenBg,
     `${UI_PATH}printscreen_bg`,
     0,
     0,
     PHOTO_WINDOW_WIDTH + FRAME_SIDE * 2,
     PHOTO_WINDOW_HEIGHT + FRAME_TOP + FRAME_BOTTOM,
   );
-  const mask = add(root, 'mask');
+  const mask = add(root, PRINT_SCREEN_NODES.mask);
   mask.setContentSize(PHOTO_WINDOW_WIDTH, PHOTO_WINDOW_HEIGHT);
   mask.addComponent(Mask);
-  const png = add(mask, 'png');
+  const png = add(mask, PRINT_SCREEN_NODES.png);
   png.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
   png.setContentSize(PHOTO_WINDOW_WIDTH, PHOTO_WINDOW_HEIGHT);
-  picture(root, 'printscreen_close', `${UI_PATH}btn_close`, 0, 0, 1.2);
-  const save = pill(root, 'printscreen_photo', 'green', 0, 0, 230, 60);
+  picture(root, PRINT_SCREEN_NODES.printscreenClose, `${UI_PATH}btn_close`, 0, 0, 1.2);
+  const save = pill(root, PRINT_SCREEN_NODES.printscreenPhoto, 'green', 0, 0, 230, 60);
   picture(save, 'icon', `${UI_PATH}btn_photo`, -78, 2, 0.62);
-  text(save, 'txt_ZH', '保存', 22, 3, UI.size.button, whiteOn('green'));
-  text(save, 'txt_EN', 'Save', 22, 3, UI.size.button, whiteOn('green'));
+  text(save, PRINT_SCREEN_NODES.txtZH, '保存', 22, 3, UI.size.button, whiteOn('green'));
+  text(save, PRINT_SCREEN_NODES.txtEN, 'Save', 22, 3, UI.size.button, whiteOn('green'));
   return root;
 }

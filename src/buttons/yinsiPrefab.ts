@@ -10,6 +10,7 @@ import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
 import { add, INK, INK_SOFT, panel, pill, RIBBON_INK, text, UI_PATH, whiteOn } from '../prefabs/parts';
+import { YINSI_NODES } from './YinSiTiShiView';
 
 const LINK = Color.fromHEX('#3F7FD8');
 /** The ribbon's tails and the band's rounded ends, which a title keeps clear of. */
@@ -41,38 +42,48 @@ function paragraph(parent: Node, name: string, value: string, y: number, width: 
 
 function link(parent: Node, name: string, value: string, y: number): void {
   const label = text(parent, name, value, 0, y, UI.size.body + 6, { color: LINK });
-  add(label.node, 'line').addComponent(Graphics);
+  add(label.node, YINSI_NODES.line).addComponent(Graphics);
 }
 
 export function buildYinSiTiShi(): Node {
   const root = new Node('yinsi_tishi');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
 
-  const yinsi = card(root, 'yinsi', 'title', '用户隐私协议', 620, 740);
-  text(yinsi, 'tip', '请认真阅读完成', 0, 244, UI.size.body + 4, { color: INK_SOFT });
+  const yinsi = card(root, YINSI_NODES.yinsi, YINSI_NODES.title, '用户隐私协议', 620, 740);
+  text(yinsi, YINSI_NODES.tip, '请认真阅读完成', 0, 244, UI.size.body + 4, { color: INK_SOFT });
   paragraph(
     yinsi,
-    'neirong',
+    YINSI_NODES.neirong,
     '欢迎来到家装小镇！在开始游戏之前，请您认真阅读并同意《用户隐私政策》和《儿童个人隐私保护说明》。',
     196,
     520,
     UI.size.body + 4,
   );
-  link(yinsi, 'yinsi_zhengce_lianjie', '《用户隐私政策》', -24);
-  link(yinsi, 'yinsi_ertong_lianjie', '《儿童个人隐私保护说明》', -98);
-  const no = pill(yinsi, 'butongyi', 'salmon', -138, -248, 220, 76);
-  text(no, 'butongyi_txt', '不同意', 0, 3, UI.size.button, whiteOn('salmon'));
-  const yes = pill(yinsi, 'tongyi', 'green', 138, -248, 220, 76);
-  text(yes, 'tongyi_txt', '同意', 0, 3, UI.size.button, whiteOn('green'));
+  link(yinsi, YINSI_NODES.yinsiZhengceLianjie, '《用户隐私政策》', -24);
+  link(yinsi, YINSI_NODES.yinsiErtongLianjie, '《儿童个人隐私保护说明》', -98);
+  const no = pill(yinsi, YINSI_NODES.butongyi, 'salmon', -138, -248, 220, 76);
+  text(no, YINSI_NODES.butongyiTxt, '不同意', 0, 3, UI.size.button, whiteOn('salmon'));
+  const yes = pill(yinsi, YINSI_NODES.tongyi, 'green', 138, -248, 220, 76);
+  text(yes, YINSI_NODES.tongyiTxt, '同意', 0, 3, UI.size.button, whiteOn('green'));
 
-  const tishi = card(root, 'tishi', 'tishi_title', '提示', 600, 420);
-  paragraph(tishi, 'tishi_note', '您需要同意《用户隐私政策》才能继续游戏', 80, 540, UI.size.body + 5);
-  const go = pill(tishi, 'jixu', 'green', 0, -110, 240, 76);
-  text(go, 'jixu_txt', '继续', 0, 3, UI.size.button, whiteOn('green'));
+  const tishi = card(root, YINSI_NODES.tishi, YINSI_NODES.tishiTitle, '提示', 600, 420);
+  paragraph(
+    tishi,
+    YINSI_NODES.tishiNote,
+    '您需要同意《用户隐私政策》才能继续游戏',
+    80,
+    540,
+    UI.size.body + 5,
+  );
+  const go = pill(tishi, YINSI_NODES.jixu, 'green', 0, -110, 240, 76);
+  text(go, YINSI_NODES.jixuTxt, '继续', 0, 3, UI.size.button, whiteOn('green'));
   tishi.active = false;
 
-  const wenben = card(root, 'wenben', 'wenben_title', '用户隐私政策', 660, 1000);
-  const body = text(wenben, 'wenben_text', '', 0, 384, UI.size.body + 2, { bold: false, color: INK });
+  const wenben = card(root, YINSI_NODES.wenben, YINSI_NODES.wenbenTitle, '用户隐私政策', 660, 1000);
+  const body = text(wenben, YINSI_NODES.wenbenText, '', 0, 384, UI.size.body + 2, {
+    bold: false,
+    color: INK,
+  });
   body.overflow = Overflow.SHRINK;
   body.horizontalAlign = HorizontalAlign.LEFT;
   body.verticalAlign = VerticalAlign.TOP;
@@ -80,8 +91,8 @@ export function buildYinSiTiShi(): Node {
   body.lineHeight = Math.round((UI.size.body + 2) * 1.5);
   body.node.setContentSize(570, 730);
   body.node.setAnchorPoint(0.5, 1);
-  const back = pill(wenben, 'fanhui', 'blue', 0, -410, 240, 76);
-  text(back, 'fanhui_txt', '返回', 0, 3, UI.size.button, whiteOn('blue'));
+  const back = pill(wenben, YINSI_NODES.fanhui, 'blue', 0, -410, 240, 76);
+  text(back, YINSI_NODES.fanhuiTxt, '返回', 0, 3, UI.size.button, whiteOn('blue'));
   wenben.active = false;
   return root;
 }
