@@ -53,6 +53,25 @@ function anyFlag(list: readonly boolean[]): boolean {
   return false;
 }
 
+/** The parts the view finds by name in its prefab. */
+export const MAP_UI_NODES = {
+  uiJilu: 'ui_jilu',
+  uiZiyou: 'ui_ziyou',
+  uiGuke: 'ui_guke',
+  uiZhuangxiu: 'ui_zhuangxiu',
+  txtGuke: 'txt_guke',
+  txtJilu: 'txt_jilu',
+  txtZiyou: 'txt_ziyou',
+  txtZhuangxiu: 'txt_zhuangxiu',
+  txtNew: 'txt_New',
+  txtGukeNew: 'txt_guke_New',
+  txtZiyouNew: 'txt_ziyou_New',
+  txtJiluNew: 'txt_jilu_New',
+  uiClose: 'ui_close',
+  mapUiRoot: 'map_ui_root',
+  btnRoot: 'btn_root',
+} as const;
+
 export class DiTuUIView extends BaseView {
   isVisible = true;
   initPos = new Vec2();
@@ -68,12 +87,12 @@ export class DiTuUIView extends BaseView {
 
   override onRun(): void {
     const gm = GameManager.getInstance();
-    this.uiRoot = this.getNode('map_ui_root');
+    this.uiRoot = this.getNode(MAP_UI_NODES.mapUiRoot);
     for (const c of this.uiRoot?.children ?? []) this.buttons.set(c.name, c);
-    const ziyou = this.button('ui_ziyou');
+    const ziyou = this.button(MAP_UI_NODES.uiZiyou);
     if (ziyou) ziyou.active = false;
     const opened = gm.GuKeZhuangXiuArray[0]?.[1] !== 0;
-    for (const name of ['ui_jilu', 'ui_ziyou', 'ui_guke']) {
+    for (const name of [MAP_UI_NODES.uiJilu, MAP_UI_NODES.uiZiyou, MAP_UI_NODES.uiGuke]) {
       const b = this.button(name);
       if (b) b.active = opened;
     }
@@ -91,7 +110,7 @@ export class DiTuUIView extends BaseView {
       const label = this.getNode(name)?.getComponent(Label);
       if (label) label.string = lang.getInfo(key);
     }
-    const inner = this.button('ui_zhuangxiu')?.getChildByName('btn_root');
+    const inner = this.button(MAP_UI_NODES.uiZhuangxiu)?.getChildByName(MAP_UI_NODES.btnRoot);
     if (inner) inner.active = gm.Level >= 1;
     const effects = EffectManager.getInstance();
     for (const name of BADGES) {
@@ -128,14 +147,14 @@ export class DiTuUIView extends BaseView {
       this.playJumpAnim();
       return;
     }
-    const inner = button.getChildByName('btn_root');
+    const inner = button.getChildByName(MAP_UI_NODES.btnRoot);
     if (inner) EffectManager.getInstance().playToFlatToInit(inner);
     this.scheduleOnce(this.bounce, 1);
   }
 
   /** The first customer has been served: records, free decoration and customers rise into view. */
   firstShow(): void {
-    const names = ['ui_ziyou', 'ui_jilu', 'ui_guke'];
+    const names = [MAP_UI_NODES.uiZiyou, MAP_UI_NODES.uiJilu, MAP_UI_NODES.uiGuke];
     for (const name of names) {
       const b = this.button(name);
       if (!b) continue;
@@ -156,8 +175,8 @@ export class DiTuUIView extends BaseView {
 
   /** Player level 1: the decoration mode button slides in from the right. */
   firstShowJiaJu(): void {
-    const button = this.button('ui_zhuangxiu');
-    const inner = button?.getChildByName('btn_root');
+    const button = this.button(MAP_UI_NODES.uiZhuangxiu);
+    const inner = button?.getChildByName(MAP_UI_NODES.btnRoot);
     if (!button || !inner) return;
     button.active = true;
     inner.active = true;
@@ -206,7 +225,7 @@ export class DiTuUIView extends BaseView {
     if (!this.isEnable) return true;
     const p = touch.getLocation();
     for (const c of this.uiRoot?.children ?? []) {
-      if (this.getIsClickNode(c.getChildByName('btn_root') ?? c, p)) {
+      if (this.getIsClickNode(c.getChildByName(MAP_UI_NODES.btnRoot) ?? c, p)) {
         this.clickNode = c;
         return true;
       }
@@ -217,7 +236,10 @@ export class DiTuUIView extends BaseView {
   override onTouchEnd(touch: Touch): void {
     const button = this.clickNode;
     this.clickNode = null;
-    if (!button || !this.getIsClickNode(button.getChildByName('btn_root') ?? button, touch.getLocation()))
+    if (
+      !button ||
+      !this.getIsClickNode(button.getChildByName(MAP_UI_NODES.btnRoot) ?? button, touch.getLocation())
+    )
       return;
     this.isTouchEnbale = false;
     const map = this.getMap();
@@ -231,27 +253,27 @@ export class DiTuUIView extends BaseView {
     const gm = GameManager.getInstance();
     const map = this.getMap();
     switch (name) {
-      case 'ui_jilu':
+      case MAP_UI_NODES.uiJilu:
         this.isTouchEnbale = true;
         gm.isFreeMedel = false;
         this.openDialog(JILU_VIEW_PATH);
         break;
-      case 'ui_ziyou':
+      case MAP_UI_NODES.uiZiyou:
         this.isTouchEnbale = true;
         gm.isFreeMedel = true;
         this.openDialog(ZIYOU_VIEW_PATH);
         break;
-      case 'ui_guke':
+      case MAP_UI_NODES.uiGuke:
         // the gate opens again when the menu slides back in
         this.setUIVisible(false);
         UiLayer.getInstance().addSUINode(MAP_LIST_PATH, false, null, null, ADDSUI_DIR.ADDSUI_DIR_BOTTOM);
         break;
-      case 'ui_zhuangxiu':
+      case MAP_UI_NODES.uiZhuangxiu:
         this.isTouchEnbale = true;
         this.setAllUIVisible(false);
         map?.setJiaJuVisible(true);
         break;
-      case 'ui_close':
+      case MAP_UI_NODES.uiClose:
         this.isTouchEnbale = true;
         this.setAllUIVisible(true);
         if (map) {
@@ -293,7 +315,7 @@ export class DiTuUIView extends BaseView {
     const old = node.scaleX;
     node.setScale(f);
     const shift = (f - old) * node.width * 0.5;
-    for (const name of ['ui_jilu', 'ui_ziyou']) {
+    for (const name of [MAP_UI_NODES.uiJilu, MAP_UI_NODES.uiZiyou]) {
       const b = this.button(name);
       if (b) b.x += shift;
     }

@@ -34,6 +34,18 @@ const START_ENTER = 0.5;
 const START_DELAY = 0.5;
 const ORNAMENTS = 9;
 
+/** The parts the view finds by name in its prefab. */
+export const HOME_NODES = {
+  start: 'start',
+  biaotiPar: 'biaoti_par',
+  biaotiZh: 'biaoti_zh',
+  biaotiEn: 'biaoti_en',
+  zh: 'zh',
+  en: 'en',
+  startArea: 'start_area',
+  renRoot: 'ren_root',
+} as const;
+
 export class HomeView extends BaseView {
   /** The start button. */
   kaishi: Node | null = null;
@@ -48,15 +60,15 @@ export class HomeView extends BaseView {
   override onRun(): void {
     this.isTouchEnbale = false;
     const chinese = LanguageManager.getInstance().getCurrentLanguege() === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN;
-    this.kaishi = this.getNode('start');
-    this.biaoti_par = this.getNode('biaoti_par');
-    this.biaoti = this.getNode(chinese ? 'biaoti_zh' : 'biaoti_en');
-    this.ChineseNode(this.getNode('biaoti_zh'));
-    this.EnglishNode(this.getNode('biaoti_en'));
+    this.kaishi = this.getNode(HOME_NODES.start);
+    this.biaoti_par = this.getNode(HOME_NODES.biaotiPar);
+    this.biaoti = this.getNode(chinese ? HOME_NODES.biaotiZh : HOME_NODES.biaotiEn);
+    this.ChineseNode(this.getNode(HOME_NODES.biaotiZh));
+    this.EnglishNode(this.getNode(HOME_NODES.biaotiEn));
     if (this.kaishi) {
       this.kaishiScale = this.kaishi.scaleX;
-      this.ChineseNode(this.kaishi.getChildByName('zh'));
-      this.EnglishNode(this.kaishi.getChildByName('en'));
+      this.ChineseNode(this.kaishi.getChildByName(HOME_NODES.zh));
+      this.EnglishNode(this.kaishi.getChildByName(HOME_NODES.en));
       // unseen (and so not hit) until it drops in
       this.kaishi.opacity = 0;
     }
@@ -166,7 +178,7 @@ export class HomeView extends BaseView {
 
   private isOnStart(touch: Touch): boolean {
     const p = touch.getLocation();
-    return this.getIsClickNode(this.getNode('start_area'), p) || this.getIsClickNode(this.kaishi, p);
+    return this.getIsClickNode(this.getNode(HOME_NODES.startArea), p) || this.getIsClickNode(this.kaishi, p);
   }
 
   private showTitle(): void {
@@ -177,7 +189,7 @@ export class HomeView extends BaseView {
   }
 
   private figures(): Node[] {
-    return this.getNode('ren_root')?.children.slice() ?? [];
+    return this.getNode(HOME_NODES.renRoot)?.children.slice() ?? [];
   }
 
   private ornaments(): Node[] {

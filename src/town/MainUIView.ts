@@ -23,6 +23,22 @@ export { ADDJINBI_PREFAB as ADD_JINBI_VIEW_PATH };
 
 const TOP_LEVEL = 12;
 
+/** The parts the view finds by name in its prefab. */
+export const MAIN_UI_NODES = {
+  gold: 'GoldRoot',
+  btnAdd: 'btn_add',
+  lv: 'LVRoot',
+  tanchuRoot: 'tanchu_root',
+  txtLv: 'txt_lv',
+  txtCurrentlevel: 'txt_Currentlevel',
+  txtGold: 'txt_gold',
+  txtStar: 'txt_star',
+  icon: 'icon',
+  txtNextlevel: 'txt_Nextlevel',
+  exp: 'exp',
+  exp2: 'exp_2',
+} as const;
+
 export class MainUIView extends BaseView {
   private goldRoot: Node | null = null;
   private addButton: Node | null = null;
@@ -30,10 +46,10 @@ export class MainUIView extends BaseView {
   private popup: Node | null = null;
 
   override onRun(): void {
-    this.goldRoot = this.getNode('GoldRoot');
-    this.addButton = this.getNode('btn_add');
-    this.lvRoot = this.getNode('LVRoot');
-    this.popup = this.getNode('tanchu_root');
+    this.goldRoot = this.getNode(MAIN_UI_NODES.gold);
+    this.addButton = this.getNode(MAIN_UI_NODES.btnAdd);
+    this.lvRoot = this.getNode(MAIN_UI_NODES.lv);
+    this.popup = this.getNode(MAIN_UI_NODES.tanchuRoot);
     this.fitToScreen();
     view.onResize(this.fitToScreen);
 
@@ -61,28 +77,28 @@ export class MainUIView extends BaseView {
     const gm = GameManager.getInstance();
     const level = gm.Level;
     const exp = this.getExp();
-    this.setText('txt_lv', `LV${level >= TOP_LEVEL ? 'MAX' : level}`);
-    this.setText('txt_Currentlevel', `LV${level}`);
-    this.setText('txt_gold', String(gm.Gold - gm.gkAddGole));
-    const star = this.getNode('txt_star');
-    const icon = this.getNode('icon');
+    this.setText(MAIN_UI_NODES.txtLv, `LV${level >= TOP_LEVEL ? 'MAX' : level}`);
+    this.setText(MAIN_UI_NODES.txtCurrentlevel, `LV${level}`);
+    this.setText(MAIN_UI_NODES.txtGold, String(gm.Gold - gm.gkAddGole));
+    const star = this.getNode(MAIN_UI_NODES.txtStar);
+    const icon = this.getNode(MAIN_UI_NODES.icon);
     let fill = 1;
     if (level < TOP_LEVEL) {
       const from = gm.LevelExp[level];
       const span = gm.LevelExp[level + 1] - from;
       fill = Math.max(0, Math.min(1, (exp - from) / span));
-      this.setText('txt_Nextlevel', `LV${level + 1}`);
-      this.setText('txt_star', `${exp - from}/${span}`);
+      this.setText(MAIN_UI_NODES.txtNextlevel, `LV${level + 1}`);
+      this.setText(MAIN_UI_NODES.txtStar, `${exp - from}/${span}`);
       if (star) star.active = true;
       if (icon)
         SpriteManager.getInstance().changeSpriteFrame(icon, `game/textures/jiaju/ui/jiaju${level + 1}_1`);
     } else {
-      this.setText('txt_Nextlevel', `LV${TOP_LEVEL}`);
+      this.setText(MAIN_UI_NODES.txtNextlevel, `LV${TOP_LEVEL}`);
       if (star) star.active = false;
       if (icon)
         SpriteManager.getInstance().changeSpriteFrame(icon, `game/textures/jiaju/ui/jiaju${TOP_LEVEL}_1`);
     }
-    for (const name of ['exp', 'exp_2']) {
+    for (const name of [MAIN_UI_NODES.exp, MAIN_UI_NODES.exp2]) {
       const bar = this.getNode(name)?.getComponent(Sprite);
       if (bar) bar.fillRange = fill;
     }
@@ -91,7 +107,7 @@ export class MainUIView extends BaseView {
 
   /** Shows the whole gold, nothing held back. */
   refreshGold(): void {
-    this.setText('txt_gold', String(GameManager.getInstance().Gold));
+    this.setText(MAIN_UI_NODES.txtGold, String(GameManager.getInstance().Gold));
   }
 
   override onTouchBegan(touch: Touch): boolean {

@@ -5,6 +5,7 @@
 import { Node } from '../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
 import { UI_PATH, add, backdrop, picture } from '../prefabs/parts';
+import { HOME_NODES } from './HomeView';
 
 const ORNAMENTS = 9;
 const ORNAMENT_GAP = 84;
@@ -28,17 +29,17 @@ export function buildHomeView(): Node {
     bt.setScale(ORNAMENT_SCALE);
   }
 
-  const title = add(root, 'biaoti_par', 0, 370);
-  picture(title, 'biaoti_zh', `${UI_PATH}home/biaoti_zh`);
-  picture(title, 'biaoti_en', `${UI_PATH}home/biaoti_en`);
+  const title = add(root, HOME_NODES.biaotiPar, 0, 370);
+  picture(title, HOME_NODES.biaotiZh, `${UI_PATH}home/biaoti_zh`);
+  picture(title, HOME_NODES.biaotiEn, `${UI_PATH}home/biaoti_en`);
 
-  const ren = add(root, 'ren_root');
+  const ren = add(root, HOME_NODES.renRoot);
   for (const [name, x, y] of FIGURES) add(ren, name, x, y);
 
-  const start = add(root, 'start', 0, -610);
+  const start = add(root, HOME_NODES.start, 0, -610);
   start.setContentSize(380, 124);
-  picture(start, 'zh', `${UI_PATH}home/kaishi_zh`);
-  picture(start, 'en', `${UI_PATH}home/kaishi_en`);
-  add(root, 'start_area', 0, -610).setContentSize(480, 200);
+  picture(start, HOME_NODES.zh, `${UI_PATH}home/kaishi_zh`);
+  picture(start, HOME_NODES.en, `${UI_PATH}home/kaishi_en`);
+  add(root, HOME_NODES.startArea, 0, -610).setContentSize(480, 200);
   return root;
 }

@@ -7,6 +7,7 @@ import { Node } from '../engine/node';
 import { FillType, Sprite, SpriteType } from '../engine/sprite';
 import { buildLevelPopup } from './levelPopup';
 import { add, panel, picture, text, UI_PATH } from '../prefabs/parts';
+import { MAIN_UI_NODES } from './MainUIView';
 
 export const MAIN_UI_PATH = 'game/profabs/MainUI';
 
@@ -29,29 +30,29 @@ export function buildMainUI(): Node {
   const white = Color.WHITE;
   const ink = Color.fromHEX(UI.color.text);
 
-  const lv = add(root, 'LVRoot', -180, -78);
+  const lv = add(root, MAIN_UI_NODES.lv, -180, -78);
   lv.setContentSize(330, 120);
   const barX = -55 + BAR_W / 2;
   panel(lv, 'exp_bg', `${UI_PATH}exp_bg`, barX, 0, BAR_W, BAR_H);
-  fill(lv, 'exp', barX, BAR_W);
-  fill(lv, 'exp_2', barX, BAR_W);
-  const shine = lv.getChildByName('exp_2');
+  fill(lv, MAIN_UI_NODES.exp, barX, BAR_W);
+  fill(lv, MAIN_UI_NODES.exp2, barX, BAR_W);
+  const shine = lv.getChildByName(MAIN_UI_NODES.exp2);
   if (shine) shine.opacity = 110;
   picture(lv, 'lv_badge', `${UI_PATH}lv_badge`, -110, 2);
-  text(lv, 'txt_lv', 'LV0', -110, 0, 28, {
+  text(lv, MAIN_UI_NODES.txtLv, 'LV0', -110, 0, 28, {
     color: white,
     outline: Color.fromHEX(UI.color.coinRim),
     outlineWidth: 5,
   });
 
-  const gold = add(root, 'GoldRoot', 150, -78);
+  const gold = add(root, MAIN_UI_NODES.gold, 150, -78);
   gold.setContentSize(GOLD_W, 76);
   panel(gold, 'gold_bg', `${UI_PATH}counter_kuang`, 0, 0, GOLD_W, 76);
   const coin = picture(gold, 'jinbi_tubiao', 'pomeo/ui/gold_icon', -GOLD_W / 2 + 26, 0);
   coin.setScale(1.05);
   add(gold, 'icon_pos', coin.x, coin.y);
-  text(gold, 'txt_gold', '0', 4, 0, UI.size.hudNumber + 5, { color: ink });
-  picture(gold, 'btn_add', `${UI_PATH}btn_plus`, GOLD_W / 2 - 16, 0);
+  text(gold, MAIN_UI_NODES.txtGold, '0', 4, 0, UI.size.hudNumber + 5, { color: ink });
+  picture(gold, MAIN_UI_NODES.btnAdd, `${UI_PATH}btn_plus`, GOLD_W / 2 - 16, 0);
   add(gold, 'add_pos', 0, -70);
 
   buildLevelPopup(root, lv.x - 110, lv.y - 58).active = false;

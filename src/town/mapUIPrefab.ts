@@ -7,6 +7,7 @@ import { UI } from '../art/ui';
 import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import { add, picture, text, UI_PATH } from '../prefabs/parts';
+import { MAP_UI_NODES } from './DiTuUIView';
 
 export const MAP_UI_VIEW_PATH = 'game/profabs/MapUIView';
 
@@ -37,10 +38,27 @@ interface ButtonDef {
 }
 
 const BUTTONS: readonly ButtonDef[] = [
-  { name: 'ui_jilu', fromRight: 450, label: 'txt_jilu', badge: 'txt_jilu_New', shifted: true },
-  { name: 'ui_ziyou', fromRight: 326, label: 'txt_ziyou', badge: 'txt_ziyou_New', shifted: true },
-  { name: 'ui_guke', fromRight: 202, label: 'txt_guke', badge: 'txt_guke_New' },
-  { name: 'ui_zhuangxiu', fromRight: 78, label: 'txt_zhuangxiu', badge: 'txt_New' },
+  {
+    name: MAP_UI_NODES.uiJilu,
+    fromRight: 450,
+    label: MAP_UI_NODES.txtJilu,
+    badge: MAP_UI_NODES.txtJiluNew,
+    shifted: true,
+  },
+  {
+    name: MAP_UI_NODES.uiZiyou,
+    fromRight: 326,
+    label: MAP_UI_NODES.txtZiyou,
+    badge: MAP_UI_NODES.txtZiyouNew,
+    shifted: true,
+  },
+  { name: MAP_UI_NODES.uiGuke, fromRight: 202, label: MAP_UI_NODES.txtGuke, badge: MAP_UI_NODES.txtGukeNew },
+  {
+    name: MAP_UI_NODES.uiZhuangxiu,
+    fromRight: 78,
+    label: MAP_UI_NODES.txtZhuangxiu,
+    badge: MAP_UI_NODES.txtNew,
+  },
 ];
 
 /** Where a point given on screen from the bottom-right corner goes in the unscaled prefab. */
@@ -52,7 +70,7 @@ function place(fromRight: number, up: number, shifted = false): [number, number]
 function button(parent: Node, def: ButtonDef, x: number, y: number): Node {
   const node = add(parent, def.name, x, y);
   node.setScale(BUTTON_SCALE);
-  const inner = picture(node, 'btn_root', `${UI_PATH}${def.name}`);
+  const inner = picture(node, MAP_UI_NODES.btnRoot, `${UI_PATH}${def.name}`);
   node.setContentSize(inner.width, inner.height);
   if (def.label) {
     const label = text(inner, def.label, '', 0, -44, UI.size.menuLabel + 3, {
@@ -76,14 +94,14 @@ function button(parent: Node, def: ButtonDef, x: number, y: number): Node {
 export function buildMapUIView(): Node {
   const root = new Node('MapUIView');
   root.setContentSize(DESIGN_W, DESIGN_H);
-  const uiRoot = add(root, 'map_ui_root');
+  const uiRoot = add(root, MAP_UI_NODES.mapUiRoot);
   for (const def of BUTTONS) {
     const [x, y] = place(def.fromRight, ROW_Y, def.shifted);
     const node = button(uiRoot, def, x, y);
-    if (def.name === 'ui_zhuangxiu') add(node, 'ui_zhuangxiu_pos');
+    if (def.name === MAP_UI_NODES.uiZhuangxiu) add(node, 'ui_zhuangxiu_pos');
   }
   const last = BUTTONS[BUTTONS.length - 1];
   const [x, y] = place(last.fromRight, ROW_Y);
-  button(uiRoot, { name: 'ui_close', fromRight: last.fromRight }, x + CLOSE_PARK, y);
+  button(uiRoot, { name: MAP_UI_NODES.uiClose, fromRight: last.fromRight }, x + CLOSE_PARK, y);
   return root;
 }

@@ -22,13 +22,18 @@ import { ROLE_ENTRY_PREFIX, RoleWaitNode } from './RoleWaitNode';
 export const CUSTOMER_COUNT = 6;
 const ENTRY_GAP = new Vec2(10, 0);
 
+/** The parts the view finds by name in its prefab. */
+export const QUEUE_NODES = {
+  txtTitle: 'txt_title',
+} as const;
+
 export class DiTuListView extends MoveListView {
   private readonly made: (RoleWaitNode | null)[] = [];
   private counted = 0;
   private readonly pin = new BottomPin();
 
   override onRun(): void {
-    const title = this.getNode('txt_title')?.getComponent(Label);
+    const title = this.getNode(QUEUE_NODES.txtTitle)?.getComponent(Label);
     if (title) title.string = LanguageManager.getInstance().getInfo('1_1').replace(/\n/g, ' ');
     this.addList();
     // built on demand rather than ahead of time, this start is also its first showing

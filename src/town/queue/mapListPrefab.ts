@@ -7,6 +7,7 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { add, text, panel, UI_PATH } from '../../prefabs/parts';
+import { QUEUE_NODES } from './DiTuListView';
 
 export const MAP_LIST_VIEW = 'game/profabs/MapListView';
 
@@ -32,7 +33,7 @@ export function buildMapListView(): Node {
     TAB_W,
     TAB_H,
   );
-  text(tab, 'txt_title', '', 0, 3, UI.size.body + 2, {
+  text(tab, QUEUE_NODES.txtTitle, '', 0, 3, UI.size.body + 2, {
     color: Color.WHITE,
     outline: Color.fromHEX(UI.color.ribbonInk),
   });

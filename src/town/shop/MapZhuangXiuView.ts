@@ -42,6 +42,18 @@ export function styleIconPath(n: number, style: number): string {
 
 const scratch = new Vec2();
 
+/** The parts the view finds by name in its prefab. */
+export const MAP_SHOP_NODES = {
+  btnOk: 'btn_ok',
+  root: 'root',
+  txtTitle: 'txt_title',
+  icon: 'icon',
+  jinbikuang: 'jinbikuang',
+  txtPrice: 'txt_price',
+  selected: 'selected',
+  panel: 'panel',
+} as const;
+
 export class MapZhuangXiuView extends BaseView {
   /** Decoration index, 0 to 11 (decoration number − 1); set by the opener. */
   type = 0;
@@ -63,27 +75,27 @@ export class MapZhuangXiuView extends BaseView {
     const locks = RewardVideoManager.getInstance();
     const nm = NodeManager.getInstance();
     const sprites = SpriteManager.getInstance();
-    this.btnOk = this.getNode('btn_ok');
-    this.options = this.getNode('root')?.children.slice() ?? [];
-    const title = this.getNode('txt_title')?.getComponent(Label);
+    this.btnOk = this.getNode(MAP_SHOP_NODES.btnOk);
+    this.options = this.getNode(MAP_SHOP_NODES.root)?.children.slice() ?? [];
+    const title = this.getNode(MAP_SHOP_NODES.txtTitle)?.getComponent(Label);
     if (title) title.string = LanguageManager.getInstance().getInfo('1_4').replace(/\n/g, ' ');
 
     this.options.forEach((option, style) => {
       if (style === FREE_STYLE_OF_FOUR && !fourStyles) option.active = false;
       option.name = `type${n}_${style}`;
-      const icon = option.getChildByName('icon');
+      const icon = option.getChildByName(MAP_SHOP_NODES.icon);
       if (icon) sprites.changeSpriteFrame(icon, styleIconPath(n, style));
-      const frame = option.getChildByName('jinbikuang');
+      const frame = option.getChildByName(MAP_SHOP_NODES.jinbikuang);
       if (frame) frame.active = style === GOLD_STYLE && !gm.JiaJuBought[n - 1];
       if (style === GOLD_STYLE) {
         nm.setTag(option, price);
-        const label = frame?.getChildByName('txt_price')?.getComponent(Label);
+        const label = frame?.getChildByName(MAP_SHOP_NODES.txtPrice)?.getComponent(Label);
         if (label) label.string = String(price);
       } else if (style === 3 || (style === 1 && fourStyles)) {
         nm.setTag(option, n);
         locks.addLock(option);
       }
-      const selected = option.getChildByName('selected');
+      const selected = option.getChildByName(MAP_SHOP_NODES.selected);
       if (selected) selected.active = style === gm.ZhuangShiArray[n - 1];
     });
     this.centreOptions();
@@ -151,7 +163,7 @@ export class MapZhuangXiuView extends BaseView {
     this.getMap()?.ChangeJiaJu(n, true);
     gm.save();
     for (const o of this.options) {
-      const selected = o.getChildByName('selected');
+      const selected = o.getChildByName(MAP_SHOP_NODES.selected);
       if (selected) selected.active = o === option;
     }
   }
@@ -163,7 +175,7 @@ export class MapZhuangXiuView extends BaseView {
     gm.addGold(-price);
     const bar = GameXinXiLayer.getInstance().getLayer().getComponentInChildren(MainUIView);
     const from = bar?.getNode('icon_pos') ?? null;
-    const frame = option.getChildByName('jinbikuang');
+    const frame = option.getChildByName(MAP_SHOP_NODES.jinbikuang);
     if (from && frame) effects.addGoldsToNodeBezier(from, COINS, frame);
     if (from) effects.addGoldAnim(from, price, -100);
     bar?.refreshGold();
@@ -210,7 +222,7 @@ export class MapZhuangXiuView extends BaseView {
    * less behind it under the status bar. The shop's root rests at its layer's origin, like every dialog.
    */
   private placeSheet(): void {
-    const sheet = this.getNode('panel');
+    const sheet = this.getNode(MAP_SHOP_NODES.panel);
     const layer = UiLayer.getInstance().getLayer();
     if (!sheet) return;
     const extent = this.sheetExtent(sheet);

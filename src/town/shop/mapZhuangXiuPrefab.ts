@@ -9,6 +9,7 @@ import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { Sprite } from '../../engine/sprite';
 import { add, text, picture, panel, UI_PATH } from '../../prefabs/parts';
+import { MAP_SHOP_NODES } from './MapZhuangXiuView';
 
 export const MAP_ZHUANGXIU_VIEW = 'game/profabs/MapZhuangXiuView';
 
@@ -29,23 +30,23 @@ function option(parent: Node, style: number): Node {
   const card = add(parent, String(style), (style - 1.5) * CARD_STEP, 0);
   card.setContentSize(CARD_W, CARD_H);
   picture(card, 'di', UI_PATH + 'ListNodeBg');
-  const selected = picture(card, 'selected', UI_PATH + 'ListNodeBg_bian');
+  const selected = picture(card, MAP_SHOP_NODES.selected, UI_PATH + 'ListNodeBg_bian');
   const tick = picture(selected, 'tick', 'common_png/list_yes_2', 0, -CARD_H / 2 + 8);
   tick.setAnchorPoint(0.5, 0);
   selected.active = false;
-  const icon = add(card, 'icon', 0, WELL_Y);
+  const icon = add(card, MAP_SHOP_NODES.icon, 0, WELL_Y);
   icon.addComponent(Sprite);
   icon.setScale(ICON_SCALE);
-  const frame = panel(card, 'jinbikuang', UI_PATH + 'princeKuang', 0, BAND_Y, 128, 44);
+  const frame = panel(card, MAP_SHOP_NODES.jinbikuang, UI_PATH + 'princeKuang', 0, BAND_Y, 128, 44);
   picture(frame, 'jinbi_tubiao', 'pomeo/ui/gold_icon', -40, 0, 0.5);
-  text(frame, 'txt_price', '0', 12, 1, UI.size.cardPrice + 4);
+  text(frame, MAP_SHOP_NODES.txtPrice, '0', 12, 1, UI.size.cardPrice + 4);
   return card;
 }
 
 export function buildMapZhuangXiuView(): Node {
   const root = new Node('MapZhuangXiuView');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const sheet = add(root, 'panel', 0, SHEET_Y);
+  const sheet = add(root, MAP_SHOP_NODES.panel, 0, SHEET_Y);
   panel(sheet, 'bg', UI_PATH + 'panel', 0, 0, SHEET_W, SHEET_H);
   const tab = panel(
     sheet,
@@ -56,12 +57,12 @@ export function buildMapZhuangXiuView(): Node {
     TAB_W,
     TAB_H,
   );
-  text(tab, 'txt_title', '', 0, 3, UI.size.body + 2, {
+  text(tab, MAP_SHOP_NODES.txtTitle, '', 0, 3, UI.size.body + 2, {
     color: Color.WHITE,
     outline: Color.fromHEX(UI.color.ribbonInk),
   });
-  const options = add(sheet, 'root', 0, -16);
+  const options = add(sheet, MAP_SHOP_NODES.root, 0, -16);
   for (let style = 0; style < 4; style++) option(options, style);
-  picture(sheet, 'btn_ok', UI_PATH + 'btn_sure', SHEET_W / 2 - 46, SHEET_H / 2 - 10);
+  picture(sheet, MAP_SHOP_NODES.btnOk, UI_PATH + 'btn_sure', SHEET_W / 2 - 46, SHEET_H / 2 - 10);
   return root;
 }
