@@ -57,6 +57,13 @@ export const FLY_BACK_VIEW = 'drop_back';
 const ORIGIN: Vec2Like = { x: 0, y: 0 };
 const scratch = new Vec2();
 
+/** The parts the strip finds by name in its prefab. */
+export const STRIP_NODES = {
+  btnSure: 'btn_sure',
+  btnDown: 'btn_down',
+  tishiBg: 'tishi_bg',
+} as const;
+
 export class GKListView extends MoveListView {
   /** The room node the dragged copy last imitated. */
   lastNearNode: Node | null = null;
@@ -76,7 +83,7 @@ export class GKListView extends MoveListView {
     // before the strip is built, so that its mask takes the widened scroll area
     this.stretchStrip();
     super.onEnter();
-    this.btnSure = this.getNode('btn_sure');
+    this.btnSure = this.getNode(STRIP_NODES.btnSure);
     sitOnBottomEdge(this.node);
   }
 
@@ -86,13 +93,13 @@ export class GKListView extends MoveListView {
       this.ItemOnce = false;
       this.isCanTranslateItem = false;
     }
-    const down = this.getNode('btn_down');
+    const down = this.getNode(STRIP_NODES.btnDown);
     if (down) {
       this.fitCornerButton(down);
       down.active = this.free;
     }
     // the placed-piece counter stays above the confirm button
-    const counter = this.getNode('tishi_bg');
+    const counter = this.getNode(STRIP_NODES.tishiBg);
     if (counter) this.fitCornerButton(counter);
     const sure = this.btnSure;
     if (sure) {

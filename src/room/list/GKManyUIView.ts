@@ -25,6 +25,15 @@ const RAISED_TAB_SCALE = 1.2;
 /** The tutorial holds every touch this long before its drag hand starts. */
 const HINT_HOLD = 0.3;
 
+/** The parts the panel finds by name in its prefab. */
+export const PANEL_NODES = {
+  btnRoot: 'btn_root',
+  listRoot: 'list_root',
+  btnDown: 'btn_down',
+  btnSure: 'btn_sure',
+  btnLayout: 'btn_layout',
+} as const;
+
 export class GKManyUIView extends BaseView {
   listVisible = true;
   /** The free tutorial's drag hint has been given. */
@@ -37,11 +46,11 @@ export class GKManyUIView extends BaseView {
   private btnLayout: Node | null = null;
 
   override onEnter(): void {
-    this.btnRoot = this.getNode('btn_root');
-    this.listRoot = this.getNode('list_root');
-    this.btnDown = this.getNode('btn_down');
-    this.btnSure = this.getNode('btn_sure');
-    this.btnLayout = this.getNode('btn_layout');
+    this.btnRoot = this.getNode(PANEL_NODES.btnRoot);
+    this.listRoot = this.getNode(PANEL_NODES.listRoot);
+    this.btnDown = this.getNode(PANEL_NODES.btnDown);
+    this.btnSure = this.getNode(PANEL_NODES.btnSure);
+    this.btnLayout = this.getNode(PANEL_NODES.btnLayout);
     sitOnBottomEdge(this.node);
   }
 

@@ -43,6 +43,19 @@ const CARD_SCALE = 0.75;
 const CARD_HEIGHT = 236 * CARD_SCALE;
 const PICTURE_LIFT = 26;
 
+/** The parts an entry finds by name in its decoration prefab. */
+export const ENTRY_PARTS = {
+  listNodeBgGai: 'ListNodeBg_gai',
+  itemJiantou: 'item_jiantou',
+  txtCount: 'txt_count',
+  princeKuang: 'princeKuang',
+  shuxingIcon1: 'shuxing_icon1',
+  shuxingIcon2: 'shuxing_icon2',
+  txtPrice: 'txt_price',
+  countRoot: 'countRoot',
+  shuxingKuang: 'shuxingKuang',
+} as const;
+
 export class ItemNode extends ListIconView {
   /** Taps allowed. */
   isClickEnable = true;
@@ -109,12 +122,12 @@ export class ItemNode extends ListIconView {
       this.addBgFile(BG_WANTED, CARD_SCALE);
       this.node.getChildByName(SELECT_MARK)?.setSiblingIndex(0);
     }
-    const cover = this.part('ListNodeBg_gai');
+    const cover = this.part(ENTRY_PARTS.listNodeBgGai);
     if (cover) cover.active = type === -1;
   }
 
   setTiShiVisible(visible: boolean): void {
-    const arrow = this.part('item_jiantou');
+    const arrow = this.part(ENTRY_PARTS.itemJiantou);
     if (!arrow) return;
     arrow.opacity = visible ? 255 : 0;
     this.bobArrow(arrow, visible);
@@ -145,7 +158,7 @@ export class ItemNode extends ListIconView {
 
   /** Uses left. */
   override onRefresh(): void {
-    const label = this.part('txt_count')?.getComponent(Label);
+    const label = this.part(ENTRY_PARTS.txtCount)?.getComponent(Label);
     if (label) label.string = 'x' + this.count;
   }
 
@@ -166,7 +179,7 @@ export class ItemNode extends ListIconView {
     const icon = findGoldIcon();
     if (icon) effects.addGoldsToNode(icon, Math.floor(price / GOLD_PER_COIN), this.node);
     this.scheduleOnce(() => sound.playEffect('game/shouyin'), PAY_SOUND_DELAY);
-    const frame = this.part('princeKuang');
+    const frame = this.part(ENTRY_PARTS.princeKuang);
     if (frame) effects.playFadeOut(frame, 0.3);
     gm.ItemBought[this.getIconNum() - 1] = true;
     gm.addGold(-price);
@@ -208,14 +221,14 @@ export class ItemNode extends ListIconView {
   private showDecor(): void {
     const gm = GameManager.getInstance();
     const props = gm.getItemPropertysById(this.getIconNum());
-    this.showAttribute('shuxing_icon1', props[0] ?? 0);
-    this.showAttribute('shuxing_icon2', props[1] ?? 0);
+    this.showAttribute(ENTRY_PARTS.shuxingIcon1, props[0] ?? 0);
+    this.showAttribute(ENTRY_PARTS.shuxingIcon2, props[1] ?? 0);
     this.fitAttributeFrame();
-    const price = this.part('txt_price')?.getComponent(Label);
+    const price = this.part(ENTRY_PARTS.txtPrice)?.getComponent(Label);
     if (price) price.string = String(this.price);
-    const frame = this.part('princeKuang');
+    const frame = this.part(ENTRY_PARTS.princeKuang);
     if (frame && this.free) frame.active = this.price > 0;
-    const count = this.part('countRoot');
+    const count = this.part(ENTRY_PARTS.countRoot);
     if (count) count.active = !this.free;
     this.onRefresh();
     this.setItemBGType(this.itemBGType);
@@ -224,7 +237,7 @@ export class ItemNode extends ListIconView {
 
   /** The attribute frame ends just after the last icon it shows. */
   private fitAttributeFrame(): void {
-    const frame = this.part('shuxingKuang');
+    const frame = this.part(ENTRY_PARTS.shuxingKuang);
     if (!frame) return;
     let right = 0;
     for (const icon of frame.children) {

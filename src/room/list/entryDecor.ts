@@ -6,6 +6,7 @@ import { UI } from '../../art/ui/kit';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { text, picture, panel, UI_PATH, WHITE } from '../../prefabs/parts';
+import { ENTRY_PARTS } from './ItemNode';
 
 export const WUPIN_COMMON_NODE = 'game/profabs/WuPinCommonNode';
 export const WUPIN_FREE_COMMON_NODE = 'game/profabs/WuPinFreeCommonNode';
@@ -23,33 +24,46 @@ const FREE_PRICE_Y = -56;
 const COUNT_INK = Color.fromHEX(UI.color.purpleDark);
 
 function pricePill(root: Node, y: number): void {
-  const pill = panel(root, 'princeKuang', UI_PATH + 'princeKuang', 0, y, 104, 32);
+  const pill = panel(root, ENTRY_PARTS.princeKuang, UI_PATH + 'princeKuang', 0, y, 104, 32);
   picture(pill, 'jinbi_tubiao', 'pomeo/ui/gold_icon', -32, 0, 0.44);
-  text(pill, 'txt_price', '0', 12, 1, UI.size.cardPrice);
+  text(pill, ENTRY_PARTS.txtPrice, '0', 12, 1, UI.size.cardPrice);
 }
 
 /** Normal level: attributes, price, count badge, the not-wanted cover and the hint arrow. */
 export function buildWuPinCommonNode(): Node {
   const root = new Node('WuPinCommonNode');
   // left-anchored, so the entry can trim the frame to the icons it shows
-  const frame = panel(root, 'shuxingKuang', UI_PATH + 'shuxingKuang', -58, ATTRIBUTE_Y, 96, 44);
+  const frame = panel(root, ENTRY_PARTS.shuxingKuang, UI_PATH + 'shuxingKuang', -58, ATTRIBUTE_Y, 96, 44);
   frame.setAnchorPoint(0, 0.5);
   const first = 22;
-  picture(frame, 'shuxing_icon1', 'game/textures/shuxing/shuxing1', first, 0, ATTRIBUTE_SCALE);
+  picture(frame, ENTRY_PARTS.shuxingIcon1, 'game/textures/shuxing/shuxing1', first, 0, ATTRIBUTE_SCALE);
   picture(
     frame,
-    'shuxing_icon2',
+    ENTRY_PARTS.shuxingIcon2,
     'game/textures/shuxing/shuxing2',
     first + ATTRIBUTE_STEP,
     0,
     ATTRIBUTE_SCALE,
   );
   pricePill(root, PRICE_Y);
-  const cover = panel(root, 'ListNodeBg_gai', UI_PATH + 'ListNodeBg_gai', 0, 0, CARD_W, CARD_H, CARD_SCALE);
+  const cover = panel(
+    root,
+    ENTRY_PARTS.listNodeBgGai,
+    UI_PATH + 'ListNodeBg_gai',
+    0,
+    0,
+    CARD_W,
+    CARD_H,
+    CARD_SCALE,
+  );
   cover.active = false;
-  const count = panel(root, 'countRoot', UI_PATH + 'count_badge', 40, 82, 56, 32);
-  text(count, 'txt_count', 'x1', 0, 1, UI.size.badge, { color: WHITE, outline: COUNT_INK, outlineWidth: 3 });
-  const arrow = picture(root, 'item_jiantou', UI_PATH + 'item_jiantou', 0, 96, 0.8);
+  const count = panel(root, ENTRY_PARTS.countRoot, UI_PATH + 'count_badge', 40, 82, 56, 32);
+  text(count, ENTRY_PARTS.txtCount, 'x1', 0, 1, UI.size.badge, {
+    color: WHITE,
+    outline: COUNT_INK,
+    outlineWidth: 3,
+  });
+  const arrow = picture(root, ENTRY_PARTS.itemJiantou, UI_PATH + 'item_jiantou', 0, 96, 0.8);
   arrow.opacity = 0;
   return root;
 }

@@ -9,7 +9,7 @@ import {
   WUPIN_FREE_COMMON_NODE,
 } from './entryDecor';
 import { GKListView } from './GKListView';
-import { GKManyUIView } from './GKManyUIView';
+import { GKManyUIView, PANEL_NODES } from './GKManyUIView';
 import { buildGKListView, buildGKManyListView, GK_LIST_VIEW, GK_MANY_LIST_VIEW } from './strips';
 
 function withList(root: Node): Node {
@@ -19,7 +19,7 @@ function withList(root: Node): Node {
 
 function withPanel(root: Node): Node {
   root.addComponent(GKManyUIView);
-  const lists = root.getChildByName('list_root');
+  const lists = root.getChildByName(PANEL_NODES.listRoot);
   for (const list of lists ? lists.children : []) list.addComponent(GKListView);
   return root;
 }

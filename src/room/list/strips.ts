@@ -9,6 +9,8 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { add, text, picture, panel, UI_PATH } from '../../prefabs/parts';
+import { PANEL_NODES } from './GKManyUIView';
+import { STRIP_NODES } from './GKListView';
 
 export const GK_LIST_VIEW = 'game/profabs/GKListView';
 export const GK_MANY_LIST_VIEW = 'game/profabs/GKManyListView';
@@ -55,10 +57,18 @@ export function buildGKListView(): Node {
   const btnRoot = add(root, 'btn_root');
   const cornerX = STRIP_W / 2 - CORNER_X;
   const top = LEVEL_STRIP_Y + STRIP_H / 2;
-  const counter = panel(btnRoot, 'tishi_bg', UI_PATH + 'counter_kuang', cornerX, top, 104, COUNTER_H);
+  const counter = panel(
+    btnRoot,
+    STRIP_NODES.tishiBg,
+    UI_PATH + 'counter_kuang',
+    cornerX,
+    top,
+    104,
+    COUNTER_H,
+  );
   text(counter, 'txt_tishi', '0/0', 0, 1, UI.size.hudSmall + 3, { color: COUNTER_INK });
-  picture(btnRoot, 'btn_sure', UI_PATH + 'btn_sure', cornerX, top + SURE_ABOVE);
-  picture(btnRoot, 'btn_down', UI_PATH + 'btn_down', cornerX, top + 40);
+  picture(btnRoot, STRIP_NODES.btnSure, UI_PATH + 'btn_sure', cornerX, top + SURE_ABOVE);
+  picture(btnRoot, STRIP_NODES.btnDown, UI_PATH + 'btn_down', cornerX, top + 40);
   add(root, 'joystick_bottom', -STRIP_W / 2, LEVEL_STRIP_Y + STRIP_H / 2 + 16);
   return root;
 }
@@ -82,14 +92,14 @@ function freeList(parent: Node, n: number): Node {
  */
 export function buildGKManyListView(): Node {
   const root = designRoot('GKManyListView');
-  const listRoot = add(root, 'list_root', 0, -580);
+  const listRoot = add(root, PANEL_NODES.listRoot, 0, -580);
   for (let n = 1; n <= 5; n++) freeList(listRoot, n);
-  const btnRoot = add(root, 'btn_root', 0, -580);
-  const layout = add(btnRoot, 'btn_layout', -STRIP_W / 2 + 66, TAB_Y);
+  const btnRoot = add(root, PANEL_NODES.btnRoot, 0, -580);
+  const layout = add(btnRoot, PANEL_NODES.btnLayout, -STRIP_W / 2 + 66, TAB_Y);
   for (let n = 1; n <= 5; n++)
     picture(layout, 'btn_type' + n, UI_PATH + 'btn_type' + n, (n - 1) * TAB_STEP, 0);
-  picture(btnRoot, 'btn_down', UI_PATH + 'btn_down', STRIP_W / 2 - 50, TAB_Y);
-  picture(btnRoot, 'btn_sure', UI_PATH + 'btn_sure', STRIP_W / 2 - 50, TAB_Y + 110);
+  picture(btnRoot, PANEL_NODES.btnDown, UI_PATH + 'btn_down', STRIP_W / 2 - 50, TAB_Y);
+  picture(btnRoot, PANEL_NODES.btnSure, UI_PATH + 'btn_sure', STRIP_W / 2 - 50, TAB_Y + 110);
   add(root, 'joystick_bottom', -STRIP_W / 2, -580 + TAB_Y + 70);
   return root;
 }
