@@ -18,27 +18,6 @@ import { WIDGET_PREFAB_ALIGN, WIDGET_PREFAB_SCALE, WidgetPrefabView } from '../f
 import { SoundManager } from '../frame/sound/SoundManager';
 import { PRINT_SCREEN_PREFAB } from './PrintScreenView';
 
-export const MAIN_BUTTON_PREFAB = 'common_prefabs/main_button';
-/** The same buttons with the fold opening sideways. */
-export const MAIN_BUTTON2_PREFAB = 'common_prefabs/main_button2';
-
-/** Seconds from a press to its action, with the dispatcher's second switch off meanwhile. */
-export const ACT_AFTER_PRESS = 0.35;
-/** Seconds of the fold opening; closing takes three quarters of it. */
-export const FOLD_TIME = 0.2;
-
-/** The buttons a touch may take, in the order they are tried. */
-const BUTTONS = ['set_on', 'set_off', 'home', 'music_on', 'music_off', 'photo', 'next'] as const;
-type ButtonName = (typeof BUTTONS)[number];
-/** Buttons inside the fold: they count only while it is open, not while it is closing. */
-const IN_FOLD: ReadonlySet<string> = new Set(['home', 'music_on', 'music_off', 'photo']);
-const SHOWN_IN: ReadonlySet<SCENE_TYPE | 0> = new Set([
-  SCENE_TYPE.SCENE_TYPE_DITU,
-  SCENE_TYPE.SCENE_TYPE_YULAN,
-]);
-
-const scratch = new Vec2();
-
 /** The parts the view finds by name in its prefab. */
 export const MAIN_BUTTON_NODES = {
   setOn: 'set_on',
@@ -53,6 +32,40 @@ export const MAIN_BUTTON_NODES = {
   cornerTop: 'corner_top',
   cornerBottom: 'corner_bottom',
 } as const;
+
+export const MAIN_BUTTON_PREFAB = 'common_prefabs/main_button';
+/** The same buttons with the fold opening sideways. */
+export const MAIN_BUTTON2_PREFAB = 'common_prefabs/main_button2';
+
+/** Seconds from a press to its action, with the dispatcher's second switch off meanwhile. */
+export const ACT_AFTER_PRESS = 0.35;
+/** Seconds of the fold opening; closing takes three quarters of it. */
+export const FOLD_TIME = 0.2;
+
+/** The buttons a touch may take, in the order they are tried. */
+const BUTTONS = [
+  MAIN_BUTTON_NODES.setOn,
+  MAIN_BUTTON_NODES.setOff,
+  MAIN_BUTTON_NODES.home,
+  MAIN_BUTTON_NODES.musicOn,
+  MAIN_BUTTON_NODES.musicOff,
+  MAIN_BUTTON_NODES.photo,
+  MAIN_BUTTON_NODES.next,
+] as const;
+type ButtonName = (typeof BUTTONS)[number];
+/** Buttons inside the fold: they count only while it is open, not while it is closing. */
+const IN_FOLD: ReadonlySet<string> = new Set([
+  MAIN_BUTTON_NODES.home,
+  MAIN_BUTTON_NODES.musicOn,
+  MAIN_BUTTON_NODES.musicOff,
+  MAIN_BUTTON_NODES.photo,
+]);
+const SHOWN_IN: ReadonlySet<SCENE_TYPE | 0> = new Set([
+  SCENE_TYPE.SCENE_TYPE_DITU,
+  SCENE_TYPE.SCENE_TYPE_YULAN,
+]);
+
+const scratch = new Vec2();
 
 export class MainButtonView extends BaseView {
   /** The fold's frame, holding home, music and photo. */

@@ -15,17 +15,6 @@ import { WidgetPrefabView } from '../frame/scenes/WidgetPrefabView';
 import { recordConsent } from './consent';
 import { CHILDREN_NOTE, CONSENT_TEXTS, PRIVACY_POLICY, type PrivacyNote } from './privacyTexts';
 
-export const YINSI_PREFAB = 'yinsi_tishi';
-
-/** Panels and the buttons each one offers. */
-const PANEL_BUTTONS: Record<string, readonly string[]> = {
-  yinsi: ['tongyi', 'butongyi', 'yinsi_zhengce_lianjie', 'yinsi_ertong_lianjie'],
-  tishi: ['jixu'],
-  wenben: ['fanhui'],
-};
-/** Gap between a link's text and its underline. */
-const UNDERLINE_GAP = 4;
-
 /** The parts the view finds by name in its prefab. */
 export const YINSI_NODES = {
   yinsi: 'yinsi',
@@ -50,6 +39,22 @@ export const YINSI_NODES = {
   wenbenText: 'wenben_text',
   line: 'line',
 } as const;
+
+export const YINSI_PREFAB = 'yinsi_tishi';
+
+/** Panels and the buttons each one offers. */
+const PANEL_BUTTONS: Record<string, readonly string[]> = {
+  yinsi: [
+    YINSI_NODES.tongyi,
+    YINSI_NODES.butongyi,
+    YINSI_NODES.yinsiZhengceLianjie,
+    YINSI_NODES.yinsiErtongLianjie,
+  ],
+  tishi: [YINSI_NODES.jixu],
+  wenben: [YINSI_NODES.fanhui],
+};
+/** Gap between a link's text and its underline. */
+const UNDERLINE_GAP = 4;
 
 export class YinSiTiShiView extends BaseView {
   /** Runs once the player has agreed and the dialog has gone. */

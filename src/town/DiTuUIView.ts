@@ -19,40 +19,6 @@ import { SoundManager } from '../frame/sound/SoundManager';
 import { DituView } from './DituView';
 import { MAP_LIST_PATH } from './mapQueue';
 
-export const JILU_VIEW_PATH = 'game/profabs/ZhuangXiuJiLuView';
-export const ZIYOU_VIEW_PATH = 'game/profabs/ZhuangXiuZiYouView';
-
-const BUTTON_ACTION_DELAY = 0.3;
-const SLIDE_TIME = 0.33;
-const HIDE_DROP = 400;
-const FIRST_SHOW_RISE = 200;
-const SIDE_MOVE = 200;
-const DOWN_MOVE = 300;
-const MOVE_TIME = 0.2;
-/** Bounce order: records, free decoration, customers, decoration mode. */
-const BOUNCE_ORDER = ['ui_jilu', 'ui_ziyou', 'ui_guke', 'ui_zhuangxiu'] as const;
-const LABELS: readonly [string, string][] = [
-  ['txt_guke', '1_1'],
-  ['txt_jilu', '1_2'],
-  ['txt_ziyou', '1_3'],
-  ['txt_zhuangxiu', '1_4'],
-];
-const BADGES = ['txt_New', 'txt_guke_New', 'txt_ziyou_New', 'txt_jilu_New'] as const;
-
-/** Each button's slide in decoration mode: delay when showing and hiding, and its move when showing. */
-const MODE_MOVES: readonly { name: string; show: number; hide: number; dx: number; dy: number }[] = [
-  { name: 'ui_zhuangxiu', show: 0.1, hide: 0.1, dx: -SIDE_MOVE, dy: 0 },
-  { name: 'ui_ziyou', show: 0.2, hide: 0.2, dx: 0, dy: DOWN_MOVE },
-  { name: 'ui_jilu', show: 0.3, hide: 0.3, dx: 0, dy: DOWN_MOVE },
-  { name: 'ui_guke', show: 0.4, hide: 0.4, dx: -SIDE_MOVE, dy: 0 },
-  { name: 'ui_close', show: 0, hide: 0.5, dx: SIDE_MOVE, dy: 0 },
-];
-
-function anyFlag(list: readonly boolean[]): boolean {
-  for (const f of list) if (f) return true;
-  return false;
-}
-
 /** The parts the view finds by name in its prefab. */
 export const MAP_UI_NODES = {
   uiJilu: 'ui_jilu',
@@ -71,6 +37,50 @@ export const MAP_UI_NODES = {
   mapUiRoot: 'map_ui_root',
   btnRoot: 'btn_root',
 } as const;
+
+export const JILU_VIEW_PATH = 'game/profabs/ZhuangXiuJiLuView';
+export const ZIYOU_VIEW_PATH = 'game/profabs/ZhuangXiuZiYouView';
+
+const BUTTON_ACTION_DELAY = 0.3;
+const SLIDE_TIME = 0.33;
+const HIDE_DROP = 400;
+const FIRST_SHOW_RISE = 200;
+const SIDE_MOVE = 200;
+const DOWN_MOVE = 300;
+const MOVE_TIME = 0.2;
+/** Bounce order: records, free decoration, customers, decoration mode. */
+const BOUNCE_ORDER = [
+  MAP_UI_NODES.uiJilu,
+  MAP_UI_NODES.uiZiyou,
+  MAP_UI_NODES.uiGuke,
+  MAP_UI_NODES.uiZhuangxiu,
+] as const;
+const LABELS: readonly [string, string][] = [
+  [MAP_UI_NODES.txtGuke, '1_1'],
+  [MAP_UI_NODES.txtJilu, '1_2'],
+  [MAP_UI_NODES.txtZiyou, '1_3'],
+  [MAP_UI_NODES.txtZhuangxiu, '1_4'],
+];
+const BADGES = [
+  MAP_UI_NODES.txtNew,
+  MAP_UI_NODES.txtGukeNew,
+  MAP_UI_NODES.txtZiyouNew,
+  MAP_UI_NODES.txtJiluNew,
+] as const;
+
+/** Each button's slide in decoration mode: delay when showing and hiding, and its move when showing. */
+const MODE_MOVES: readonly { name: string; show: number; hide: number; dx: number; dy: number }[] = [
+  { name: MAP_UI_NODES.uiZhuangxiu, show: 0.1, hide: 0.1, dx: -SIDE_MOVE, dy: 0 },
+  { name: MAP_UI_NODES.uiZiyou, show: 0.2, hide: 0.2, dx: 0, dy: DOWN_MOVE },
+  { name: MAP_UI_NODES.uiJilu, show: 0.3, hide: 0.3, dx: 0, dy: DOWN_MOVE },
+  { name: MAP_UI_NODES.uiGuke, show: 0.4, hide: 0.4, dx: -SIDE_MOVE, dy: 0 },
+  { name: MAP_UI_NODES.uiClose, show: 0, hide: 0.5, dx: SIDE_MOVE, dy: 0 },
+];
+
+function anyFlag(list: readonly boolean[]): boolean {
+  for (const f of list) if (f) return true;
+  return false;
+}
 
 export class DiTuUIView extends BaseView {
   isVisible = true;

@@ -33,6 +33,12 @@ function backdropColour(rgba: string): Color {
 const world = new Rect();
 const corner = new Vec2();
 
+/** The parts the view finds by name in its prefab. */
+export const SPOTLIGHT_NODES = {
+  zhezhao: 'zhezhao',
+  kuang: 'kuang',
+} as const;
+
 export class XinShouView extends BaseView {
   private target: Node | null = null;
   private removing = false;
@@ -56,8 +62,8 @@ export class XinShouView extends BaseView {
 
   override onEnter(): void {
     this.isTouchEnbale = false;
-    this.cover = this.getNode('zhezhao')?.getComponent(Graphics) ?? null;
-    this.ring = this.getNode('kuang')?.getComponent(Graphics) ?? null;
+    this.cover = this.getNode(SPOTLIGHT_NODES.zhezhao)?.getComponent(Graphics) ?? null;
+    this.ring = this.getNode(SPOTLIGHT_NODES.kuang)?.getComponent(Graphics) ?? null;
     if (this.cover) this.cover.node.opacity = 0;
     if (this.ring) this.ring.node.opacity = 0;
     view.onResize(this.onResize);

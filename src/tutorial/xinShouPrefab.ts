@@ -4,6 +4,7 @@
 import { Graphics } from '../engine/graphics';
 import { Node } from '../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
+import { SPOTLIGHT_NODES } from './XinShouView';
 
 export const XINSHOU_VIEW_PREFAB = 'game/profabs/XinShouView';
 
@@ -18,7 +19,7 @@ function drawing(parent: Node, name: string): Node {
 export function buildXinShouView(): Node {
   const root = new Node('XinShouView');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  drawing(root, 'zhezhao');
-  drawing(root, 'kuang');
+  drawing(root, SPOTLIGHT_NODES.zhezhao);
+  drawing(root, SPOTLIGHT_NODES.kuang);
   return root;
 }

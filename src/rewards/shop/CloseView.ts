@@ -23,21 +23,32 @@ const REOPEN_WITHOUT_VIDEO = 1;
 const FLOAT_AFTER = 0.25;
 const COINS = 3;
 
+/** The parts the view finds by name in its prefab. */
+export const GOLD_DIALOG_NODES = {
+  titleZH: 'title_ZH',
+  titleEN: 'title_EN',
+  txtReward: 'txt_reward',
+  txtJinbi: 'txt_jinbi',
+  btnReward: 'btn_reward',
+  btnClose: 'btn_close',
+  btnOk: 'btn_ok',
+} as const;
+
 export class CloseView extends BaseView {
   /** The gold offered. */
   count = 0;
 
   override onRun(): void {
-    const zh = this.getNode('title_ZH');
-    const en = this.getNode('title_EN');
+    const zh = this.getNode(GOLD_DIALOG_NODES.titleZH);
+    const en = this.getNode(GOLD_DIALOG_NODES.titleEN);
     if (zh && en) {
       this.ChineseNode(zh);
       this.EnglishNode(en);
     }
-    this.setLabel('txt_reward', LanguageManager.getInstance().getInfo('1_8'));
+    this.setLabel(GOLD_DIALOG_NODES.txtReward, LanguageManager.getInstance().getInfo('1_8'));
     this.count = GameManager.getInstance().getJinBiBuZuCount();
-    this.setLabel('txt_jinbi', `+${this.count}`);
-    const reward = this.getNode('btn_reward');
+    this.setLabel(GOLD_DIALOG_NODES.txtJinbi, `+${this.count}`);
+    const reward = this.getNode(GOLD_DIALOG_NODES.btnReward);
     if (reward) EffectManager.getInstance().playScale(reward, 1);
   }
 
@@ -45,7 +56,7 @@ export class CloseView extends BaseView {
     this.clickNode = null;
     if (!this.isEnable) return true;
     const p = touch.getLocation();
-    for (const name of ['btn_ok', 'btn_close', 'btn_reward']) {
+    for (const name of [GOLD_DIALOG_NODES.btnOk, GOLD_DIALOG_NODES.btnClose, GOLD_DIALOG_NODES.btnReward]) {
       const node = this.getNode(name);
       if (this.getIsClickNode(node, p)) {
         this.clickNode = node;
@@ -60,7 +71,7 @@ export class CloseView extends BaseView {
     this.clickNode = null;
     if (!pressed || !this.isEnable || !this.getIsClickNode(pressed, touch.getLocation())) return;
     const effects = EffectManager.getInstance();
-    if (pressed.name === 'btn_reward') {
+    if (pressed.name === GOLD_DIALOG_NODES.btnReward) {
       pressed.stopAllActions();
       pressed.setScale(1);
       effects.playToFlatToInit(pressed);
@@ -88,7 +99,7 @@ export class CloseView extends BaseView {
     gm.reward_jinbibuzu_count += 1;
     gm.addGold(this.count);
     const bar = statusBar();
-    const from = this.getNode('btn_reward');
+    const from = this.getNode(GOLD_DIALOG_NODES.btnReward);
     const to = barNode(bar, 'jinbi_tubiao');
     if (bar) bar.refreshGold();
     if (from && to) EffectManager.getInstance().addGoldsToNodeBezier(from, COINS, to);

@@ -42,6 +42,25 @@ const COINS = 3;
 export const PRICE_OK = Color.fromHEX(UI.color.priceOk);
 export const PRICE_SHORT = Color.fromHEX(UI.color.priceShort);
 
+/** The parts the view finds by name in its prefab. */
+export const GOUMAI_NODES = {
+  txtInfo: 'txt_info',
+  itemRoot: 'itemRoot',
+  rewardItems: 'reward_items',
+  root: 'root',
+  btnRewardRoot: 'btn_reward_root',
+  txtReward: 'txt_reward',
+  txtRewardCount: 'txt_reward_count',
+  txtCount: 'txt_count',
+  txtPrice: 'txt_price',
+  btnReward: 'btn_reward',
+  btnClose: 'btn_close',
+  btnBuy: 'btn_buy',
+  btnAdd: 'btn_add',
+  btnReduce: 'btn_reduce',
+  goldIcon: 'gold_icon',
+} as const;
+
 export class GouMaiView extends BaseView {
   /** The aid on sale: 1 hint, 2 magnifier (set by the opener). */
   type = 1;
@@ -54,24 +73,24 @@ export class GouMaiView extends BaseView {
   override onRun(): void {
     this.isEnable = true;
     const lang = LanguageManager.getInstance();
-    this.setLabel('txt_info', lang.getInfo(`1_3_${this.type}`));
-    this.showOnlyType('itemRoot');
-    this.showOnlyType('reward_items');
+    this.setLabel(GOUMAI_NODES.txtInfo, lang.getInfo(`1_3_${this.type}`));
+    this.showOnlyType(GOUMAI_NODES.itemRoot);
+    this.showOnlyType(GOUMAI_NODES.rewardItems);
     this.refresh();
-    const root = this.getNode('root');
+    const root = this.getNode(GOUMAI_NODES.root);
     if (root) root.setScale(root.scaleX * tallScreenScale(MAX_TALL_SCALE));
-    const pulse = this.getNode('btn_reward_root');
+    const pulse = this.getNode(GOUMAI_NODES.btnRewardRoot);
     if (pulse) EffectManager.getInstance().playScale(pulse);
-    this.setLabel('txt_reward', lang.getInfo('1_8'));
-    this.setLabel('txt_reward_count', `×${videoAmount(this.type)}`);
+    this.setLabel(GOUMAI_NODES.txtReward, lang.getInfo('1_8'));
+    this.setLabel(GOUMAI_NODES.txtRewardCount, `×${videoAmount(this.type)}`);
     this.showBar();
   }
 
   /** Count and price; the price is yellow when the gold covers it and red when it does not. */
   refresh(): void {
     this.price = this.count * this.gm.itemPrice[this.type - 1];
-    this.setLabel('txt_count', String(this.count));
-    const price = this.getNode('txt_price');
+    this.setLabel(GOUMAI_NODES.txtCount, String(this.count));
+    const price = this.getNode(GOUMAI_NODES.txtPrice);
     const label = price?.getComponent(Label);
     if (!price || !label) return;
     label.string = String(this.price);
@@ -84,10 +103,10 @@ export class GouMaiView extends BaseView {
     this.clickNode = null;
     if (!this.isEnable) return true;
     const p = touch.getLocation();
-    const names = ['btn_reward', 'btn_close'];
-    if (this.count > 0) names.push('btn_buy');
-    names.push('btn_add');
-    if (this.count > 0) names.push('btn_reduce');
+    const names: string[] = [GOUMAI_NODES.btnReward, GOUMAI_NODES.btnClose];
+    if (this.count > 0) names.push(GOUMAI_NODES.btnBuy);
+    names.push(GOUMAI_NODES.btnAdd);
+    if (this.count > 0) names.push(GOUMAI_NODES.btnReduce);
     names.push('RewardItemNode');
     for (const name of names) {
       const node = this.getNode(name);
@@ -107,7 +126,7 @@ export class GouMaiView extends BaseView {
     sound.playClickTool();
     EffectManager.getInstance().playToFlatToInit(pressed);
     switch (pressed.name) {
-      case 'btn_add':
+      case GOUMAI_NODES.btnAdd:
         if (this.count + this.gm.ItemCount[this.type - 1] >= MAX_AID) {
           sound.playError();
         } else {
@@ -115,7 +134,7 @@ export class GouMaiView extends BaseView {
           this.refresh();
         }
         break;
-      case 'btn_reduce':
+      case GOUMAI_NODES.btnReduce:
         if (this.count <= 0) {
           sound.playError();
         } else {
@@ -123,12 +142,12 @@ export class GouMaiView extends BaseView {
           this.refresh();
         }
         break;
-      case 'btn_buy':
+      case GOUMAI_NODES.btnBuy:
         // held shut until the purchase or the gold dialog takes over, so a double tap buys once
         this.isEnable = false;
         this.scheduleOnce(() => this.tryBuy(), ACT_AFTER_PRESS);
         break;
-      case 'btn_reward':
+      case GOUMAI_NODES.btnReward:
       case 'RewardItemNode':
         this.isEnable = false;
         this.scheduleOnce(() => {
@@ -136,7 +155,7 @@ export class GouMaiView extends BaseView {
           RewardVideoManager.getInstance().onClickLock(this.node);
         }, ACT_AFTER_PRESS);
         break;
-      case 'btn_close':
+      case GOUMAI_NODES.btnClose:
         this.isEnable = false;
         this.scheduleOnce(() => this.close('buy_close'), ACT_AFTER_PRESS);
         break;
@@ -169,7 +188,7 @@ export class GouMaiView extends BaseView {
     this.gm.addGold(-this.price);
     const bar = statusBar();
     const from = barNode(bar, 'icon_pos');
-    const to = this.getNode('gold_icon');
+    const to = this.getNode(GOUMAI_NODES.goldIcon);
     if (bar) bar.refreshGold();
     if (from && to) EffectManager.getInstance().addGoldsToNodeBezier(from, COINS, to);
     this.scheduleOnce(() => {

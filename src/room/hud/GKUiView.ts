@@ -30,6 +30,34 @@ import { hudList, hudRoom } from './links';
 import { propertyName } from './propertyNames';
 import { pulse } from './pulse';
 
+/** The parts the view finds by name in its prefab. */
+export const GKUI_NODES = {
+  animNode: 'anim_node',
+  animNode2: 'anim_node2',
+  btnFangDaJing: 'btn_FangDaJing',
+  btnTiShi: 'btn_TiShi',
+  btnGkuiReward: 'btn_gkui_reward',
+  btnPause: 'btn_pause',
+  btnSure: 'btn_sure',
+  btnTishi: 'btn_tishi',
+  budgetRoot: 'budget_root',
+  quan: 'quan',
+  rewardAddCountNode: 'reward_add_count_node',
+  tishiLegend: 'tishi_legend',
+  tishiPanduanRoot: 'tishi_panduan_root',
+  tishiQuan: 'tishi_quan',
+  tishiReward: 'tishi_reward',
+  tishiRewardRoot: 'tishi_reward_root',
+  tishiRoot: 'tishi_root',
+  titleEN: 'title_EN',
+  titleZH: 'title_ZH',
+  txtCount: 'txt_count',
+  txtTishiCount: 'txt_tishi_count',
+  txtYusuan: 'txt_yusuan',
+  txtYusuanUsed: 'txt_yusuan_used',
+  yusuan: 'yusuan',
+} as const;
+
 export const GKUI_PREFAB = 'game/profabs/GKUiView';
 export const SHUXING_ICON = 'game/textures/shuxing/shuxing';
 
@@ -59,40 +87,12 @@ const LEGEND_MARGIN = 28;
 
 /** Aid buttons and the stock index they show. */
 const AIDS = [
-  ['btn_TiShi', 0],
-  ['btn_FangDaJing', 1],
+  [GKUI_NODES.btnTiShi, 0],
+  [GKUI_NODES.btnFangDaJing, 1],
 ] as const;
 
 const SHOP_HINT = 1;
 const SHOP_MAGNIFIER = 2;
-
-/** The parts the view finds by name in its prefab. */
-export const GKUI_NODES = {
-  animNode: 'anim_node',
-  animNode2: 'anim_node2',
-  btnFangDaJing: 'btn_FangDaJing',
-  btnTiShi: 'btn_TiShi',
-  btnGkuiReward: 'btn_gkui_reward',
-  btnPause: 'btn_pause',
-  btnSure: 'btn_sure',
-  btnTishi: 'btn_tishi',
-  budgetRoot: 'budget_root',
-  quan: 'quan',
-  rewardAddCountNode: 'reward_add_count_node',
-  tishiLegend: 'tishi_legend',
-  tishiPanduanRoot: 'tishi_panduan_root',
-  tishiQuan: 'tishi_quan',
-  tishiReward: 'tishi_reward',
-  tishiRewardRoot: 'tishi_reward_root',
-  tishiRoot: 'tishi_root',
-  titleEN: 'title_EN',
-  titleZH: 'title_ZH',
-  txtCount: 'txt_count',
-  txtTishiCount: 'txt_tishi_count',
-  txtYusuan: 'txt_yusuan',
-  txtYusuanUsed: 'txt_yusuan_used',
-  yusuan: 'yusuan',
-} as const;
 
 export class GKUiView extends BaseView implements ScoreListener {
   isTiShiDialogOpen = false;

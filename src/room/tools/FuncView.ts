@@ -13,7 +13,23 @@ import { SoundManager } from '../../frame/sound/SoundManager';
 import { CengJiView } from '../view/CengJiView';
 import { pieceOf } from '../view/pose';
 
-export const FUNC_BUTTONS = ['btn_reduce_z', 'btn_add_z', 'btn_flip', 'btn_ZoomIn', 'btn_ZoomOut'] as const;
+/** The parts the view finds by name in its prefab. */
+export const FUNC_VIEW_NODES = {
+  btnReduceZ: 'btn_reduce_z',
+  btnAddZ: 'btn_add_z',
+  btnFlip: 'btn_flip',
+  btnZoomIn: 'btn_ZoomIn',
+  btnZoomOut: 'btn_ZoomOut',
+  bgRoot: 'bg_root',
+} as const;
+
+export const FUNC_BUTTONS = [
+  FUNC_VIEW_NODES.btnReduceZ,
+  FUNC_VIEW_NODES.btnAddZ,
+  FUNC_VIEW_NODES.btnFlip,
+  FUNC_VIEW_NODES.btnZoomIn,
+  FUNC_VIEW_NODES.btnZoomOut,
+] as const;
 const TURN_TIME = 0.35;
 const ZOOM_STEP = 0.1;
 const ZOOM_MAX = 2;
@@ -37,7 +53,7 @@ export class FuncView extends BaseView {
 
   showAnim(): void {
     SoundManager.getInstance().playClickToolDouDou();
-    const root = (this.bgRoot ??= this.getNode('bg_root'));
+    const root = (this.bgRoot ??= this.getNode(FUNC_VIEW_NODES.bgRoot));
     if (!root) return;
     root.stopAllActions();
     root.setScale(0);
@@ -48,7 +64,7 @@ export class FuncView extends BaseView {
   hideAnim(): void {
     SoundManager.getInstance().playClickToolDouDou();
     this.isEnable = false;
-    const root = (this.bgRoot ??= this.getNode('bg_root'));
+    const root = (this.bgRoot ??= this.getNode(FUNC_VIEW_NODES.bgRoot));
     if (!root) {
       this.remove();
       return;
@@ -91,23 +107,23 @@ export class FuncView extends BaseView {
     const holder = this.UserNode;
     if (!holder || !holder.isValid) return;
     switch (button.name) {
-      case 'btn_reduce_z': {
+      case FUNC_VIEW_NODES.btnReduceZ: {
         const a = this.getSimilarSmallZOrderNode();
         if (a && a.zIndex > 0) swapZ(holder, a);
         break;
       }
-      case 'btn_add_z': {
+      case FUNC_VIEW_NODES.btnAddZ: {
         const a = this.getSimilarBigZOrderNode();
         if (a) swapZ(holder, a);
         break;
       }
-      case 'btn_flip':
+      case FUNC_VIEW_NODES.btnFlip:
         pieceOf(holder)?.getComponent(CengJiView)?.addState();
         break;
-      case 'btn_ZoomIn':
+      case FUNC_VIEW_NODES.btnZoomIn:
         holder.setScale(Math.min(ZOOM_MAX, holder.scaleX + ZOOM_STEP));
         break;
-      case 'btn_ZoomOut':
+      case FUNC_VIEW_NODES.btnZoomOut:
         holder.setScale(Math.max(ZOOM_MIN, holder.scaleX - ZOOM_STEP));
         break;
     }

@@ -13,6 +13,12 @@ const RETURN_TIME = 0.1;
 
 const scratch = new Vec2();
 
+/** The parts the view finds by name in its prefab. */
+export const JOYSTICK_NODES = {
+  yaogan: 'yaogan',
+  bg: 'bg',
+} as const;
+
 export class Joystick extends BaseView {
   yaogan: Node | null = null;
   bg: Node | null = null;
@@ -24,8 +30,8 @@ export class Joystick extends BaseView {
   private held = false;
 
   override onRun(): void {
-    this.yaogan = this.getNode('yaogan');
-    this.bg = this.getNode('bg');
+    this.yaogan = this.getNode(JOYSTICK_NODES.yaogan);
+    this.bg = this.getNode(JOYSTICK_NODES.bg);
     this.yaogan?.setPosition(0, 0);
     this.radius = (this.bg?.width ?? 0) / 2;
     this.node.opacity = IDLE_OPACITY;

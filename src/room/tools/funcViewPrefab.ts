@@ -5,6 +5,7 @@ import { Graphics } from '../../engine/graphics';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { UI_PATH, sized } from '../../prefabs/parts';
+import { FUNC_VIEW_NODES } from './FuncView';
 
 export const FUNC_VIEW_PREFAB = 'pomeo/FuncView';
 export const BUTTON_SIZE = 80;
@@ -78,11 +79,11 @@ export function buildFuncView(): Node {
   const root = new Node('FuncView');
   const w = 3 * BUTTON_SIZE + 2 * GAP + 2 * PAD;
   const h = BUTTON_SIZE + 2 * PAD - 8;
-  const tray = sized(root, 'bg_root', UI_PATH + 'map_ui_bg', w, h, true);
+  const tray = sized(root, FUNC_VIEW_NODES.bgRoot, UI_PATH + 'map_ui_bg', w, h, true);
   tray.setPosition(0, LIFT);
   const step = BUTTON_SIZE + GAP;
-  button(tray, 'btn_reduce_z', 'salmon', layerArrow(true), -step);
-  button(tray, 'btn_add_z', 'blue', layerArrow(false), 0);
-  button(tray, 'btn_flip', 'green', flipGlyph, step);
+  button(tray, FUNC_VIEW_NODES.btnReduceZ, 'salmon', layerArrow(true), -step);
+  button(tray, FUNC_VIEW_NODES.btnAddZ, 'blue', layerArrow(false), 0);
+  button(tray, FUNC_VIEW_NODES.btnFlip, 'green', flipGlyph, step);
   return root;
 }
