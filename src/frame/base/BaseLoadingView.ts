@@ -14,6 +14,13 @@ const EMPTY_FILL = 0.0001;
 /** The fill picture's window starts this far in from each end. */
 const BAR_INSET = 12;
 
+/** The progress display the loading views find by name in their prefabs. */
+export const PROGRESS_NODES = {
+  jindu: 'jindu',
+  bar: 'bar',
+  arrow: 'jiantou',
+} as const;
+
 export class BaseLoadingView extends BaseView {
   private bar: Sprite | null = null;
   private arrow: Node | null = null;
@@ -23,7 +30,7 @@ export class BaseLoadingView extends BaseView {
 
   /** Starts the progress display empty. */
   initJinDu(): void {
-    const bar = this.getNode('bar')?.getComponent(Sprite) ?? null;
+    const bar = this.getNode(PROGRESS_NODES.bar)?.getComponent(Sprite) ?? null;
     this.bar = bar;
     if (bar) {
       bar.type = SpriteType.FILLED;
@@ -37,7 +44,7 @@ export class BaseLoadingView extends BaseView {
 
   /** The marker "jiantou" follows the front of the fill. */
   addJianTou(): void {
-    this.arrow = this.getNode('jiantou');
+    this.arrow = this.getNode(PROGRESS_NODES.arrow);
     this.placeArrow();
   }
 

@@ -7,11 +7,18 @@ import { BaseView } from './BaseView';
 export const LOGO_SECONDS = 1.8;
 const FADE_SECONDS = 0.5;
 
+/** The parts the logo view finds by name in its prefab. */
+export const LOGO_NODES = {
+  cn: 'cn',
+  en: 'en',
+  logo: 'logo',
+} as const;
+
 export class BaseLogoView extends BaseView {
   override onRun(): void {
-    this.ChineseNode(this.getNode('cn'));
-    this.EnglishNode(this.getNode('en'));
-    const logo = this.getNode('logo');
+    this.ChineseNode(this.getNode(LOGO_NODES.cn));
+    this.EnglishNode(this.getNode(LOGO_NODES.en));
+    const logo = this.getNode(LOGO_NODES.logo);
     if (logo) {
       const scale = logo.scaleX;
       logo.opacity = 0;

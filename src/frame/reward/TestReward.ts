@@ -10,6 +10,14 @@ import { NodeManager, SCREEN_DIR } from '../managers/NodeManager';
 /** Seconds the video lasts. */
 export const VIDEO_SECONDS = 30;
 
+/** The parts the view finds by name in its prefab. */
+export const TEST_REWARD_NODES = {
+  heartIcon: 'heart_icon',
+  rightTop: 'right_top',
+  time: 'time',
+  jump: 'jump',
+} as const;
+
 export class TestReward extends BaseView {
   /** Seconds left. */
   total_num = VIDEO_SECONDS;
@@ -26,7 +34,7 @@ export class TestReward extends BaseView {
 
   /** Before the first frame is drawn: the captions of the other language go. */
   override onEnter(): void {
-    for (const name of ['caption', 'jump']) {
+    for (const name of ['caption', TEST_REWARD_NODES.jump]) {
       this.ChineseNode(this.getNode(`${name}_ZH`));
       this.EnglishNode(this.getNode(`${name}_EN`));
     }
@@ -34,11 +42,11 @@ export class TestReward extends BaseView {
 
   override onRun(): void {
     this.node.zIndex = 999;
-    const heart = this.getNode('heart_icon');
+    const heart = this.getNode(TEST_REWARD_NODES.heartIcon);
     if (heart) EffectManager.getInstance().addPlayRS(heart);
-    const corner = this.getNode('right_top');
+    const corner = this.getNode(TEST_REWARD_NODES.rightTop);
     if (corner) NodeManager.getInstance().SetNodeAtScreen(corner, SCREEN_DIR.SCREEN_DIR_TOP_RIGHT);
-    this.timeLabel = this.getNode('time')?.getComponent(Label) ?? null;
+    this.timeLabel = this.getNode(TEST_REWARD_NODES.time)?.getComponent(Label) ?? null;
     this.showTime();
   }
 
@@ -54,7 +62,7 @@ export class TestReward extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    const jump = this.getNode('jump');
+    const jump = this.getNode(TEST_REWARD_NODES.jump);
     this.clickNode = this.getIsClickNode(jump, touch.getLocation()) ? jump : null;
     return true;
   }

@@ -7,6 +7,7 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { view } from '../../engine/screen';
 import { add, text } from '../../prefabs/parts';
+import { TEST_REWARD_NODES } from './TestReward';
 
 const STAGE = new Color(34, 22, 44, 240);
 const PILL = new Color(0, 0, 0, 120);
@@ -15,7 +16,7 @@ const JUMP = Color.fromHEX('#FFFFFF');
 const JUMP_INK = Color.fromHEX('#3A2030');
 
 function heart(parent: Node): Node {
-  const n = add(parent, 'heart_icon', 0, 120);
+  const n = add(parent, TEST_REWARD_NODES.heartIcon, 0, 120);
   n.setContentSize(220, 200);
   const g = n.addComponent(Graphics);
   g.fillColor = HEART;
@@ -44,16 +45,16 @@ export function buildTestReward(): Node {
   text(root, 'caption_ZH', '奖励视频', 0, -90, 52, { color: Color.WHITE });
   text(root, 'caption_EN', 'Rewarded video', 0, -90, 46, { color: Color.WHITE });
 
-  const corner = add(root, 'right_top');
+  const corner = add(root, TEST_REWARD_NODES.rightTop);
   const timer = add(corner, 'time_bg', -250, -90);
   timer.setContentSize(96, 64);
   const tg = timer.addComponent(Graphics);
   tg.fillColor = PILL;
   tg.roundRect(-48, -32, 96, 64, 32);
   tg.fill();
-  text(timer, 'time', '30', 0, 0, 38, { color: Color.WHITE });
+  text(timer, TEST_REWARD_NODES.time, '30', 0, 0, 38, { color: Color.WHITE });
 
-  const jump = add(corner, 'jump', -115, -90);
+  const jump = add(corner, TEST_REWARD_NODES.jump, -115, -90);
   jump.setContentSize(150, 64);
   const jg = jump.addComponent(Graphics);
   jg.fillColor = JUMP;

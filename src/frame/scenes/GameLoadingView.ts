@@ -2,7 +2,7 @@
 // and at the end it goes at once: a screen fading over a live scene would only be a ghost in the way.
 import type { Node } from '../../engine/node';
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
-import { BaseLoadingView } from '../base/BaseLoadingView';
+import { BaseLoadingView, PROGRESS_NODES } from '../base/BaseLoadingView';
 import { LoaderLayer } from '../layers/LoaderLayer';
 
 export const LOADING_PREFAB = 'common_prefabs/loading';
@@ -13,6 +13,15 @@ function isChinese(): boolean {
   return LanguageManager.getInstance().getCurrentLanguege() === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN;
 }
 
+/** The parts the view finds by name in its prefab. */
+export const LOADING_NODES = {
+  en: 'en',
+  cn: 'cn',
+  jixu: 'jixu',
+  logo: 'logo',
+  icon: 'icon',
+} as const;
+
 export class GameLoadingView extends BaseLoadingView {
   /**
    * The screen is drawn in the frame that puts it up, before `onRun`: the other language's pieces and
@@ -20,13 +29,13 @@ export class GameLoadingView extends BaseLoadingView {
    */
   override onEnter(): void {
     this.initJinDu();
-    this.EnglishNode(this.getNode('en'));
-    this.ChineseNode(this.getNode('cn'));
-    const jixu = this.getNode('jindu')?.getChildByName('jixu');
+    this.EnglishNode(this.getNode(LOADING_NODES.en));
+    this.ChineseNode(this.getNode(LOADING_NODES.cn));
+    const jixu = this.getNode(PROGRESS_NODES.jindu)?.getChildByName(LOADING_NODES.jixu);
     if (jixu) {
       jixu.active = false;
-      this.EnglishNode(jixu.getChildByName('en'));
-      this.ChineseNode(jixu.getChildByName('cn'));
+      this.EnglishNode(jixu.getChildByName(LOADING_NODES.en));
+      this.ChineseNode(jixu.getChildByName(LOADING_NODES.cn));
     }
     for (const n of this.appearing()) this.setRongJieShader(n);
   }
@@ -42,7 +51,9 @@ export class GameLoadingView extends BaseLoadingView {
   }
 
   private appearing(): Node[] {
-    const title = this.getNode(isChinese() ? 'cn' : 'en');
-    return [this.getNode('logo'), this.getNode('icon'), title].filter((n): n is Node => n !== null);
+    const title = this.getNode(isChinese() ? LOADING_NODES.cn : LOADING_NODES.en);
+    return [this.getNode(LOADING_NODES.logo), this.getNode(LOADING_NODES.icon), title].filter(
+      (n): n is Node => n !== null,
+    );
   }
 }

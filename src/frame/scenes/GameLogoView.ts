@@ -1,6 +1,7 @@
 // The logo screen. Its progress display is not used (loading has its own screen); once the logo has been
 // seen and the logo scene has finished loading, the home screen follows.
 import { BaseLogoView } from '../base/BaseLogoView';
+import { PROGRESS_NODES } from '../base/BaseLoadingView';
 import { SCENE_TYPE } from './SCENE_TYPE';
 import { SceneManager } from './SceneManager';
 import { passStartGate } from './startGate';
@@ -13,7 +14,7 @@ const RETRY_SECONDS = 0.1;
 export class GameLogoView extends BaseLogoView {
   override onRun(): void {
     super.onRun();
-    const jindu = this.getNode('jindu');
+    const jindu = this.getNode(PROGRESS_NODES.jindu);
     if (jindu) jindu.active = false;
   }
 

@@ -4,14 +4,15 @@ import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { UI_PATH, add, backdrop, picture } from '../../prefabs/parts';
 import { progressBar } from './progressBar';
+import { LOGO_NODES } from '../base/BaseLogoView';
 
 export function buildLogo(): Node {
   const root = new Node('GameLogoView');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   backdrop(root, `${UI_PATH}logo/bg`);
-  const logo = add(root, 'logo', 0, 80);
-  picture(logo, 'cn', `${UI_PATH}logo/cn`);
-  picture(logo, 'en', `${UI_PATH}logo/en`);
+  const logo = add(root, LOGO_NODES.logo, 0, 80);
+  picture(logo, LOGO_NODES.cn, `${UI_PATH}logo/cn`);
+  picture(logo, LOGO_NODES.en, `${UI_PATH}logo/en`);
   progressBar(root, -520);
   return root;
 }
