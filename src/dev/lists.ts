@@ -22,6 +22,7 @@ import { SceneManager } from '../frame/scenes/SceneManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { LIST_DIRECTION, ListIconView, ListView, MoveListView } from '../lists/links';
 import { UI_PATH, add, panel, text } from '../prefabs/parts';
+import { LEFT_ARROW_NAME, RIGHT_ARROW_NAME, SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
 
 interface PageRect {
   x: number;
@@ -162,11 +163,11 @@ function entries<T extends ListIconView>(
 function buildStrip(parent: Node, zone: DropZone): DemoStrip {
   const root = add(parent, 'GKListView', 0, -650);
   root.setContentSize(DESIGN_WIDTH, 230);
-  panel(root, 'bg', `${UI_PATH}strip_bg`, 0, 0, DESIGN_WIDTH, 230);
-  add(root, 'quyu', 0, 0).setContentSize(640, 200);
+  panel(root, STRIP_BG_NAME, `${UI_PATH}strip_bg`, 0, 0, DESIGN_WIDTH, 230);
+  add(root, SCROLL_AREA_NAME, 0, 0).setContentSize(640, 200);
   for (const [name, path, x] of [
-    ['btn_leftMove', 'btn_left', -356],
-    ['btn_rightMove', 'btn_right', 356],
+    [LEFT_ARROW_NAME, 'btn_left', -356],
+    [RIGHT_ARROW_NAME, 'btn_right', 356],
   ] as const) {
     const arrow = add(root, name, x, 0).addComponent(Sprite);
     arrow.setSpriteFrame(UI_PATH + path);
@@ -195,7 +196,7 @@ function buildGrid(parent: Node, zone: DropZone): DemoGrid {
   panel(parent, 'grid_panel', `${UI_PATH}panel`, 0, 380, 660, 600);
   const root = add(parent, 'HuXingList', 0, 380);
   root.setContentSize(620, 560);
-  add(root, 'quyu', 0, 0).setContentSize(620, 540);
+  add(root, SCROLL_AREA_NAME, 0, 0).setContentSize(620, 540);
   const grid = root.addComponent(DemoGrid);
   grid.zone = zone;
   grid.progress = text(parent, 'txt', 'scroll 0.00', 0, 50, 26, {

@@ -2,7 +2,7 @@
 // only two levels gets a short list, one row in a low frame.
 import { Vec2 } from '../engine/math';
 import { Node } from '../engine/node';
-import { ListView } from '../lists/links';
+import { ListView, SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
 import { HuXingNode } from './HuXingNode';
 import { levelCount, roomKey, roomState, starsOf } from './rooms';
 
@@ -39,8 +39,8 @@ export class HuXingListView extends ListView {
     for (let l = 1; l <= n; l++) this.entries.push(this.makeEntry(c, l));
     const short = n <= SHORT_COUNT;
     if (short) {
-      const bg = this.node.getChildByName('bg');
-      const quyu = this.node.getChildByName('quyu');
+      const bg = this.node.getChildByName(STRIP_BG_NAME);
+      const quyu = this.node.getChildByName(SCROLL_AREA_NAME);
       if (bg) bg.height = this.shortSize.bg;
       if (quyu) {
         quyu.height = this.shortSize.quyu;
@@ -63,7 +63,7 @@ export class HuXingListView extends ListView {
 
   /** The visible area of the list. */
   getArea(): Node | null {
-    return this.scrollArea ?? this.node.getChildByName('quyu');
+    return this.scrollArea ?? this.node.getChildByName(SCROLL_AREA_NAME);
   }
 
   private makeEntry(customer: number, level: number): HuXingNode {

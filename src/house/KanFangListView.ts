@@ -8,7 +8,7 @@ import { GameManager } from '../data/GameManager';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { SceneManager } from '../frame/scenes/SceneManager';
-import { LIST_DIRECTION, MoveListView } from '../lists/links';
+import { LIST_DIRECTION, MoveListView, SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
 import { houseLinks } from './links';
 import { HUXING_PREFIX, STOCK_LARGE, levelCount, roomKey, roomState, starsOf } from './rooms';
 import { KanFangNode } from './KanFangNode';
@@ -48,7 +48,7 @@ export class KanFangListView extends MoveListView {
     // wider screens get a wider strip; the scroll area is built for the new width
     const scenes = SceneManager.getInstance();
     const k = scenes.getScreenFullScaleX() / scenes.getScreenSmallScale();
-    for (const name of ['bg', 'quyu']) {
+    for (const name of [STRIP_BG_NAME, SCROLL_AREA_NAME]) {
       const n = this.node.getChildByName(name);
       if (n) n.width *= k;
     }
@@ -149,7 +149,7 @@ export class KanFangListView extends MoveListView {
     const slot = this.target;
     this.target = null;
     const finger = scratch.set(touch.getLocationX(), touch.getLocationY());
-    const overStrip = this.getIsClickNode(this.node.getChildByName('quyu'), finger);
+    const overStrip = this.getIsClickNode(this.node.getChildByName(SCROLL_AREA_NAME), finger);
     const drop = this.getDropPoint(touch, new Vec2());
     if (!overStrip && slot && this.reaches(slot, drop)) {
       this.house?.showNode(slot);

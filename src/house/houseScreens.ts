@@ -13,6 +13,7 @@ import { UI } from '../art/ui/kit';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
 import { KANFANG_NODES } from './KanFangView';
 import { YULAN_NODES } from './YuLanView';
+import { SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
 
 const BACKDROP = 'rooms/1/bg';
 const HOUSE_Y = 130;
@@ -88,8 +89,8 @@ export function buildKanFangView(): Node {
 export function buildKanFangListView(): Node {
   const root = new Node('KanFangListView');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  panel(root, 'bg', `${UI_PATH}strip_bg`, 0, STRIP_Y, STRIP_W, STRIP_H);
-  add(root, 'quyu', 0, STRIP_Y).setContentSize(STRIP_W - 2 * STRIP_RIM, STRIP_H - 2 * STRIP_RIM);
+  panel(root, STRIP_BG_NAME, `${UI_PATH}strip_bg`, 0, STRIP_Y, STRIP_W, STRIP_H);
+  add(root, SCROLL_AREA_NAME, 0, STRIP_Y).setContentSize(STRIP_W - 2 * STRIP_RIM, STRIP_H - 2 * STRIP_RIM);
   return root;
 }
 

@@ -12,6 +12,7 @@ import { add, panel, picture, UI_PATH } from '../prefabs/parts';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
 import { HUXING_NODES } from './HuXingView';
 import { HUXING_ENTRY_PARTS } from './HuXingNode';
+import { SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
 
 /** The floor plan card: columns are 240 apart and rows 250. */
 export const ENTRY_W = 220;
@@ -69,10 +70,13 @@ export function buildHuXingFangJianNode(): Node {
 function list(holder: Node): void {
   const node = add(holder, HUXING_NODES.list, 0, LIST_Y);
   node.setContentSize(LIST_W, LIST_H);
-  const bg = panel(node, 'bg', `${UI_PATH}panel`, 0, LIST_TOP, LIST_W, LIST_H);
+  const bg = panel(node, STRIP_BG_NAME, `${UI_PATH}panel`, 0, LIST_TOP, LIST_W, LIST_H);
   bg.setAnchorPoint(0.5, 1);
   const areaH = LIST_H - 2 * LIST_RIM;
-  add(node, 'quyu', 0, LIST_TOP - LIST_RIM - areaH / 2).setContentSize(LIST_W - 2 * LIST_RIM, areaH);
+  add(node, SCROLL_AREA_NAME, 0, LIST_TOP - LIST_RIM - areaH / 2).setContentSize(
+    LIST_W - 2 * LIST_RIM,
+    areaH,
+  );
 }
 
 function listHolder(root: Node): void {

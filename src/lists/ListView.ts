@@ -9,7 +9,7 @@ import { TIME_EPSILON } from '../engine/scheduler';
 import { Define } from '../data/Define';
 import { XinShouLayer } from '../frame/layers/XinShouLayer';
 import { findByName } from '../frame/managers/search';
-import { BaseListView, LIST_DIRECTION } from './BaseListView';
+import { BaseListView, LIST_DIRECTION, SCROLL_AREA_NAME } from './BaseListView';
 import { deliverTap, entriesOf, entryAt, type ListIconView } from './ListIconView';
 
 export { LIST_DIRECTION };
@@ -158,7 +158,7 @@ export class ListView extends BaseListView {
     }
     this.isClick = true;
     this.beginVec.set(p);
-    const quyu = this.scrollArea?.isValid ? this.scrollArea : this.getNode('quyu');
+    const quyu = this.scrollArea?.isValid ? this.scrollArea : this.getNode(SCROLL_AREA_NAME);
     if (!this.getIsClickNode(quyu, p)) return false;
     this.clickNode = this.node;
     this.scrollView?.handleTouchStart(touch);

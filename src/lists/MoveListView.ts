@@ -19,6 +19,7 @@ import { SoundManager } from '../frame/sound/SoundManager';
 import { DropView } from './DropView';
 import { LIST_DIRECTION } from './listDirection';
 import { deliverTap, entriesOf, entryAt, ListIconView } from './ListIconView';
+import { SCROLL_AREA_NAME } from './BaseListView';
 import { TAP_CANCEL, TAP_SLOP } from './ListView';
 
 export { LIST_DIRECTION };
@@ -46,6 +47,11 @@ function entryOf(ref: EntryRef | null | undefined): ListIconView | null {
   if (!ref) return null;
   return ref instanceof ListIconView ? ref : ref.getComponent(ListIconView);
 }
+
+/** The strip under the entries, and the arrows that scroll it by a page. */
+export const STRIP_BG_NAME = 'bg';
+export const LEFT_ARROW_NAME = 'btn_leftMove';
+export const RIGHT_ARROW_NAME = 'btn_rightMove';
 
 export class MoveListView extends DropView {
   _contentNode: Node | null = null;
@@ -101,8 +107,8 @@ export class MoveListView extends DropView {
   }
 
   override onEnter(): void {
-    this.btn_leftMove = this.getNode('btn_leftMove');
-    this.btn_rightMove = this.getNode('btn_rightMove');
+    this.btn_leftMove = this.getNode(LEFT_ARROW_NAME);
+    this.btn_rightMove = this.getNode(RIGHT_ARROW_NAME);
     this.ensureStrip();
   }
 
@@ -493,8 +499,8 @@ export class MoveListView extends DropView {
    */
   private ensureStrip(): boolean {
     if (this._iconsRoot?.isValid && this.scrollView?.content === this._contentNode) return true;
-    this.bgNode = this.getNode('bg');
-    const quyu = this.getNode('quyu');
+    this.bgNode = this.getNode(STRIP_BG_NAME);
+    const quyu = this.getNode(SCROLL_AREA_NAME);
     this.quyuNode = quyu;
     if (!quyu) return false;
     const scroll = quyu.getComponent(ScrollView) ?? quyu.addComponent(ScrollView);

@@ -14,5 +14,5 @@ export {
   type EntryPictureLoaded,
 } from './ListIconView';
 export { ListView, TAP_SLOP } from './ListView';
-export { MoveListView } from './MoveListView';
+export { LEFT_ARROW_NAME, MoveListView, RIGHT_ARROW_NAME, STRIP_BG_NAME } from './MoveListView';
 export { TagView } from '../frame/managers/TagView';

@@ -11,6 +11,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { add, text, picture, panel, UI_PATH } from '../../prefabs/parts';
 import { PANEL_NODES } from './GKManyUIView';
 import { STRIP_NODES } from './GKListView';
+import { LEFT_ARROW_NAME, RIGHT_ARROW_NAME, SCROLL_AREA_NAME, STRIP_BG_NAME } from '../../lists/links';
 
 export const GK_LIST_VIEW = 'game/profabs/GKListView';
 export const GK_MANY_LIST_VIEW = 'game/profabs/GKManyListView';
@@ -46,8 +47,8 @@ function designRoot(name: string): Node {
 }
 
 function stripPanel(parent: Node, y: number, quyuX: number, quyuW: number): void {
-  panel(parent, 'bg', UI_PATH + 'strip_bg', 0, y, STRIP_W, STRIP_H);
-  add(parent, 'quyu', quyuX, y).setContentSize(quyuW, STRIP_H);
+  panel(parent, STRIP_BG_NAME, UI_PATH + 'strip_bg', 0, y, STRIP_W, STRIP_H);
+  add(parent, SCROLL_AREA_NAME, quyuX, y).setContentSize(quyuW, STRIP_H);
 }
 
 /** The level's strip: cards across the whole tray, the counter on its rim, the confirm button above. */
@@ -79,8 +80,8 @@ function freeList(parent: Node, n: number): Node {
   list.setContentSize(STRIP_W, STRIP_H);
   stripPanel(list, 0, 0, STRIP_W - 2 * TRAY_INSET - 2 * ARROW_ROOM);
   const arrowX = STRIP_W / 2 - TRAY_INSET - ARROW_ROOM / 2 + 4;
-  picture(list, 'btn_leftMove', UI_PATH + 'btn_left', -arrowX, 0);
-  picture(list, 'btn_rightMove', UI_PATH + 'btn_right', arrowX, 0);
+  picture(list, LEFT_ARROW_NAME, UI_PATH + 'btn_left', -arrowX, 0);
+  picture(list, RIGHT_ARROW_NAME, UI_PATH + 'btn_right', arrowX, 0);
   list.setScale(0);
   return list;
 }

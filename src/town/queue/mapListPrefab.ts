@@ -8,6 +8,7 @@ import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { add, text, panel, UI_PATH } from '../../prefabs/parts';
 import { QUEUE_NODES } from './DiTuListView';
+import { SCROLL_AREA_NAME, STRIP_BG_NAME } from '../../lists/links';
 
 export const MAP_LIST_VIEW = 'game/profabs/MapListView';
 
@@ -22,8 +23,8 @@ const TAB_H = 70;
 export function buildMapListView(): Node {
   const root = new Node('MapListView');
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  panel(root, 'bg', UI_PATH + 'strip_bg', 0, STRIP_Y, STRIP_W, STRIP_H);
-  add(root, 'quyu', 0, STRIP_Y).setContentSize(STRIP_W - 2 * TRAY_INSET, STRIP_H);
+  panel(root, STRIP_BG_NAME, UI_PATH + 'strip_bg', 0, STRIP_Y, STRIP_W, STRIP_H);
+  add(root, SCROLL_AREA_NAME, 0, STRIP_Y).setContentSize(STRIP_W - 2 * TRAY_INSET, STRIP_H);
   const tab = panel(
     root,
     'title',
