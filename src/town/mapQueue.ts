@@ -4,7 +4,7 @@
 import type { Node } from '../engine/node';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { UiLayer } from '../frame/layers/UiLayer';
-import { MoveListView } from '../lists/links';
+import { MoveListView, STRIP_BG_NAME } from '../lists/links';
 
 export { MAP_LIST_VIEW as MAP_LIST_PATH } from './queue/mapListPrefab';
 const MAP_LIST_NAME = 'MapListView';
@@ -22,5 +22,5 @@ export function findMapQueue(): MoveListView | null {
 
 /** The queue's hit area "bg". */
 export function queueArea(queue: MoveListView): Node | null {
-  return queue.getNode('bg');
+  return queue.getNode(STRIP_BG_NAME);
 }

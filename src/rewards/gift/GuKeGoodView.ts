@@ -94,7 +94,7 @@ export class GuKeGoodView extends BaseView {
     const nm = NodeManager.getInstance();
     const effects = EffectManager.getInstance();
     const sound = SoundManager.getInstance();
-    const gold = this.getNode('GameGoldNode');
+    const gold = this.getNode(GIFT_NODES.gold);
     this.box = this.getNode(GIFT_NODES.lihe);
     this.btnContinue = this.getNode(GIFT_NODES.btnContinue);
     this.btnReward = this.getNode(GIFT_NODES.btnRewardLevelup);
@@ -146,7 +146,7 @@ export class GuKeGoodView extends BaseView {
   playJumpAnim(holder: Node, id: number): void {
     holder.active = false;
     if (id === GOLD_GIFT_ID) {
-      const gold = this.getNode('GameGoldNode');
+      const gold = this.getNode(GIFT_NODES.gold);
       if (gold) {
         const copy = cloneNode(gold);
         copy.active = true;

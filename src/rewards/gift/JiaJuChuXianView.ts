@@ -66,7 +66,7 @@ export class JiaJuChuXianView extends BaseView {
   playAnim(): void {
     const nm = NodeManager.getInstance();
     const target = nm.getChildByName(MainLayer.getInstance().getLayer(), FLY_TARGET);
-    const picture = this.getNode('JiaJuNode');
+    const picture = this.getNode(GIFT_NODES.piece);
     const parent = picture?.parent;
     if (!target || !picture || !parent) {
       this.close(ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG, true);

@@ -24,6 +24,8 @@ import {
 
 /** The parts the gift and unlock views find by name in their prefabs. */
 export const GIFT_NODES = {
+  gold: 'GameGoldNode',
+  piece: 'JiaJuNode',
   animNode: 'anim_node',
   bgGuang: 'bg_guang',
   btnContinue: 'btn_continue',
@@ -93,7 +95,7 @@ function dialogRoot(name: string): Node {
 
 /** The gold gift: a counter pill showing 50. */
 function goldNode(parent: Node): void {
-  const gold = panel(parent, 'GameGoldNode', `${UI_PATH}counter_kuang`, 0, 0, 210, 84);
+  const gold = panel(parent, GIFT_NODES.gold, `${UI_PATH}counter_kuang`, 0, 0, 210, 84);
   picture(gold, 'gold_icon', COIN, -58, 2, 0.95);
   text(gold, 'txt_gold', '50', 28, 2, UI.size.title + 10);
 }
@@ -136,7 +138,7 @@ export function buildJiaJuChuXianView(): Node {
     outline: RIBBON_INK,
     outlineWidth: UI.stroke.large,
   });
-  add(root, 'JiaJuNode', 0, 60);
+  add(root, GIFT_NODES.piece, 0, 60);
   videoButton(root, -BUTTON_X, UNLOCK_BUTTONS_Y);
   continueButton(root, BUTTON_X, UNLOCK_BUTTONS_Y);
   return root;

@@ -32,6 +32,7 @@ import { pulse } from './pulse';
 
 /** The parts the view finds by name in its prefab. */
 export const GKUI_NODES = {
+  card: 'TiShiView',
   animNode: 'anim_node',
   animNode2: 'anim_node2',
   btnFangDaJing: 'btn_FangDaJing',
@@ -169,7 +170,7 @@ export class GKUiView extends BaseView implements ScoreListener {
   // ----------------------------------------------------------------------------------------- start
 
   override onEnter(): void {
-    this.card = this.getNode('TiShiView');
+    this.card = this.getNode(GKUI_NODES.card);
     this.looksBadge = this.getNode(GKUI_NODES.tishiQuan);
     this.looksLabel = this.getNode(GKUI_NODES.txtTishiCount)?.getComponent(Label) ?? null;
     this.looksVideo = this.getNode(GKUI_NODES.tishiPanduanRoot);

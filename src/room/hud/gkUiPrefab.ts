@@ -106,7 +106,7 @@ function legend(view: Node): void {
 
 /** The demand card, resting on its button; "tishi_root" holds one page per level. */
 function card(button: Node): void {
-  const view = add(button, 'TiShiView');
+  const view = add(button, GKUI_NODES.card);
   const sprite = view.addComponent(Sprite);
   sprite.sizeMode = SizeMode.TRIMMED;
   sprite.setSpriteFrame(`${UI_PATH}tishi_bg`);

@@ -27,6 +27,8 @@ import {
   LIST_DIRECTION,
   type ListIconView,
   MoveListView,
+  SCROLL_AREA_NAME,
+  STRIP_BG_NAME,
 } from '../../lists/links';
 import { ensureCengJi } from '../view/CengJiView';
 import { MakeASameAsB, pieceOf } from '../view/pose';
@@ -419,7 +421,7 @@ export class GKListView extends MoveListView {
   }
 
   private isOverStrip(p: Vec2Like): boolean {
-    return this.getIsClickNode(this.getNode('bg') ?? this.getNode('quyu'), p);
+    return this.getIsClickNode(this.getNode(STRIP_BG_NAME) ?? this.getNode(SCROLL_AREA_NAME), p);
   }
 
   /**

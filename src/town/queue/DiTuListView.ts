@@ -13,7 +13,7 @@ import { ReaderManager } from '../../frame/managers/ReaderManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { LanguageManager } from '../../data/LanguageManager';
 import { GameManager } from '../../data/GameManager';
-import { DROP_VIEW_NAME, LIST_DIRECTION, MoveListView } from '../../lists/links';
+import { DROP_VIEW_NAME, LIST_DIRECTION, MoveListView, SCROLL_AREA_NAME } from '../../lists/links';
 import { DituView } from '../DituView';
 import { waitFigure } from '../figures';
 import { BottomPin } from './screenEdge';
@@ -105,7 +105,7 @@ export class DiTuListView extends MoveListView {
     const entry = this.dropNode?.getComponent(RoleWaitNode);
     if (!entry) return;
     const at = this.getDropPoint(touch, new Vec2());
-    if (this.getIsClickNode(this.getNode('quyu'), touch.getLocation())) {
+    if (this.getIsClickNode(this.getNode(SCROLL_AREA_NAME), touch.getLocation())) {
       this.resetNodePostion(entry, at);
       return;
     }
