@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/director';
+import { input } from '../../engine/input';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/label';
 import { Skeleton } from '../../engine/skeleton';
@@ -175,6 +176,19 @@ describe('gifts by customer counter', () => {
     tapAt(centreOf(node(dialog, 'btn_continue')));
     director.advance(0.3);
     tapAt(centreOf(node(dialog, 'btn_reward_levelup')));
+    director.advance(1.5);
+    expect(stage.gm.Gold).toBe(0);
+    expect(stage.scenes).toEqual([SCENE_TYPE.SCENE_TYPE_DITU]);
+  });
+
+  it('a finger already on continue when the video pays presses nothing as it lifts', () => {
+    openGift(7);
+    at(2.6);
+    const p = centreOf(node(dialog, 'btn_continue'));
+    input.pointerDown(1, p.x, p.y);
+    director.advanceFrames(1);
+    view.callback('reward_success');
+    input.pointerUp(1, p.x, p.y);
     director.advance(1.5);
     expect(stage.gm.Gold).toBe(0);
     expect(stage.scenes).toEqual([SCENE_TYPE.SCENE_TYPE_DITU]);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
+import { input } from '../../engine/input';
 import { Vec2 } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
@@ -109,6 +110,20 @@ describe('decoration unlock', () => {
     const ask = vi.spyOn(RewardVideoManager.getInstance(), 'onClickLock').mockImplementation(() => undefined);
     view.callback('reward_success');
     tapAt(centreOf(node(dialog, 'btn_reward_levelup')));
+    director.advance(0.5);
+    expect(ask).not.toHaveBeenCalled();
+    ask.mockRestore();
+  });
+
+  it('a finger already on the video button when the video pays asks for no second video as it lifts', () => {
+    openUnlock(5);
+    at(1);
+    const ask = vi.spyOn(RewardVideoManager.getInstance(), 'onClickLock').mockImplementation(() => undefined);
+    const p = centreOf(node(dialog, 'btn_reward_levelup'));
+    input.pointerDown(1, p.x, p.y);
+    director.advanceFrames(1);
+    view.callback('reward_success');
+    input.pointerUp(1, p.x, p.y);
     director.advance(0.5);
     expect(ask).not.toHaveBeenCalled();
     ask.mockRestore();
