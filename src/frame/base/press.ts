@@ -70,18 +70,19 @@ export function pressBegan(
   return options.miss === 'take';
 }
 
-/** The pressed node when the touch ends on it (within margin), else none; the view forgets it either way. */
+/**
+ * The pressed node when the touch ends on it (within margin) with the view's gate open, else none; the
+ * view forgets it either way.
+ */
 export function releasedOn(view: BaseView, touch: Touch, margin = 0): Node | null {
   const pressed = view.clickNode;
   view.clickNode = null;
-  if (!pressed || !view.getIsClickNodeRect(pressed, touch.getLocation(), margin)) return null;
+  if (!pressed || !view.isEnable || !view.getIsClickNodeRect(pressed, touch.getLocation(), margin))
+    return null;
   return pressed;
 }
 
-/**
- * A touch ends: when it ends on the pressed node with the view's gate open, the button is pressed and
- * `act` gets it after the delay.
- */
+/** A touch ends: a release on the pressed node presses it, and `act` gets it after the delay. */
 export function pressEnded(
   view: BaseView,
   touch: Touch,
@@ -89,8 +90,7 @@ export function pressEnded(
   options: ReleaseOptions = {},
 ): void {
   const button = releasedOn(view, touch, options.margin);
-  if (!button || !view.isEnable) return;
-  pressButton(view, button, () => act(button), options);
+  if (button) pressButton(view, button, () => act(button), options);
 }
 
 /** The press itself: sound and squash now, the gate closed, `act` after the delay. */
