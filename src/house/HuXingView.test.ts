@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/director';
+import { input } from '../engine/input';
 import type { Node } from '../engine/node';
 import { ScrollView } from '../engine/scroll-view';
 import { Sprite } from '../engine/sprite';
@@ -360,6 +361,24 @@ describe('taps', () => {
       false,
       opener,
     ]);
+  });
+
+  it('a finger held on a button while input goes off presses nothing when it lifts', () => {
+    setStars(stage.gm, 1, [THREE, THREE]);
+    const view = prebuild(1);
+    open();
+    director.advance(0.5);
+    for (const name of ['btn_close', 'huxing_root', 'btn_shang']) {
+      const p = centreOf(node(dialog, name));
+      input.pointerDown(1, p.x, p.y);
+      director.advanceFrames(1);
+      view.isEnable = false;
+      input.pointerUp(1, p.x, p.y);
+      director.advance(0.7);
+      view.isEnable = true;
+    }
+    expect([stage.scenes, dialog.isChildOf(UiLayer.getInstance().getLayer())]).toEqual([[], true]);
+    expect([node(dialog, 'root').y, node(dialog, 'btn_shang').active]).toEqual([0, T]);
   });
 
   it('the arrows slide the list away and back, and the content with it', () => {
