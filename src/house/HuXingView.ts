@@ -279,7 +279,7 @@ export class HuXingView extends YuLanView {
 
   override onTouchEnd(touch: Touch): void {
     const margin = this.clickNode === this.houseRoot ? 0 : BUTTON_MARGIN;
-    const pressed = releasedOn(this, touch, margin);
+    const pressed = releasedOn(this, touch, { margin });
     if (!pressed) return;
     houseLinks.pointers?.removeAllClickHead();
     if (pressed === this.btnShang || pressed === this.btnXia) {

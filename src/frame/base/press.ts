@@ -35,16 +35,23 @@ export interface PressOptions {
   delay?: number;
 }
 
-/** A release counts within the same grown rectangle as the press. */
-export interface ReleaseOptions extends PressOptions {
-  margin?: number;
-}
-
-export interface ButtonsOptions {
-  /** A touch on none of the buttons: taken (a modal dialog) or left to the views behind ('pass' unless told). */
-  miss?: 'take' | 'pass';
+/** Where a button answers a touch, alike at the press and at the release. */
+export interface HitOptions {
   /** Each button's rectangle grows by this much on every side. */
   margin?: number;
+  /** The node whose rectangle stands for the button (the button itself unless told). */
+  area?: (button: Node) => Node;
+}
+
+export interface ButtonsOptions extends HitOptions {
+  /** A touch on none of the buttons: taken (a modal dialog) or left to the views behind ('pass' unless told). */
+  miss?: 'take' | 'pass';
+}
+
+export interface ReleaseOptions extends PressOptions, HitOptions {}
+
+function isOn(view: BaseView, button: Node, touch: Touch, hit: HitOptions): boolean {
+  return view.getIsClickNodeRect(hit.area?.(button) ?? button, touch.getLocation(), hit.margin ?? 0);
 }
 
 /**
@@ -59,10 +66,8 @@ export function pressBegan(
 ): boolean {
   view.clickNode = null;
   if (!view.isEnable) return true;
-  const p = touch.getLocation();
-  const margin = options.margin ?? 0;
   for (const button of buttons) {
-    if (button && view.getIsClickNodeRect(button, p, margin)) {
+    if (button && isOn(view, button, touch, options)) {
       view.clickNode = button;
       return true;
     }
@@ -71,14 +76,13 @@ export function pressBegan(
 }
 
 /**
- * The pressed node when the touch ends on it (within margin) with the view's gate open, else none; the
- * view forgets it either way.
+ * The pressed node when the touch ends on it with the view's gate open, else none; the view forgets it
+ * either way.
  */
-export function releasedOn(view: BaseView, touch: Touch, margin = 0): Node | null {
+export function releasedOn(view: BaseView, touch: Touch, hit: HitOptions = {}): Node | null {
   const pressed = view.clickNode;
   view.clickNode = null;
-  if (!pressed || !view.isEnable || !view.getIsClickNodeRect(pressed, touch.getLocation(), margin))
-    return null;
+  if (!pressed || !view.isEnable || !isOn(view, pressed, touch, hit)) return null;
   return pressed;
 }
 
@@ -89,7 +93,7 @@ export function pressEnded(
   act: (button: Node) => void,
   options: ReleaseOptions = {},
 ): void {
-  const button = releasedOn(view, touch, options.margin);
+  const button = releasedOn(view, touch, options);
   if (button) pressButton(view, button, () => act(button), options);
 }
 
