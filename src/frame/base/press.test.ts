@@ -97,7 +97,7 @@ describe('a press', () => {
     expect(view.acted).toEqual(['btn']);
   });
 
-  it('takes every touch while the gate is closed, and a miss only when told', () => {
+  it('takes every touch while the gate is closed and a miss only when told, unless told otherwise', () => {
     view.isEnable = false;
     touch(ON, ON);
     touch(OFF, OFF);
@@ -108,6 +108,11 @@ describe('a press', () => {
     view.buttons = { miss: 'take' };
     touch(OFF, OFF);
     expect(below.log).toHaveLength(3);
+    // a view on its way out may leave touches to the views behind instead
+    view.buttons = { closed: 'pass' };
+    view.isEnable = false;
+    touch(ON, ON);
+    expect(below.log).toHaveLength(6);
     director.advance(PRESS_DELAY);
     expect(view.acted).toEqual([]);
   });

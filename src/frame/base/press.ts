@@ -46,6 +46,8 @@ export interface HitOptions {
 export interface ButtonsOptions extends HitOptions {
   /** A touch on none of the buttons: taken (a modal dialog) or left to the views behind ('pass' unless told). */
   miss?: 'take' | 'pass';
+  /** A touch while the view's gate is closed: taken and dropped, or left to the views behind ('take' unless told). */
+  closed?: 'take' | 'pass';
 }
 
 export interface ReleaseOptions extends PressOptions, HitOptions {}
@@ -56,7 +58,7 @@ function isOn(view: BaseView, button: Node, touch: Touch, hit: HitOptions): bool
 
 /**
  * A touch starts: the first of the buttons under it becomes the pressed node. While the view's gate is
- * closed every touch is taken and nothing is pressed. Returns whether the view takes the touch.
+ * closed nothing is pressed (and the touch is taken unless told). Returns whether the view takes the touch.
  */
 export function pressBegan(
   view: BaseView,
@@ -65,7 +67,7 @@ export function pressBegan(
   options: ButtonsOptions = {},
 ): boolean {
   view.clickNode = null;
-  if (!view.isEnable) return true;
+  if (!view.isEnable) return options.closed !== 'pass';
   for (const button of buttons) {
     if (button && isOn(view, button, touch, options)) {
       view.clickNode = button;

@@ -12,6 +12,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { GameManager, type IdCount } from '../../data/GameManager';
 import { LanguageManager } from '../../data/LanguageManager';
 import { BaseView } from '../../frame/base/BaseView';
+import { pressBegan, pressFeedback, releasedOn } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
 import { EventManager } from '../../frame/managers/EventManager';
@@ -363,22 +364,17 @@ export class GKUiView extends BaseView implements ScoreListener {
   // ------------------------------------------------------------------------------------------ touches
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
     this.touchIgnored = !this.isEnable;
-    if (this.touchIgnored) return true;
-    const p = touch.getLocation();
-    for (const name of ['btn_TiShi', 'btn_FangDaJing', 'btn_sure']) {
-      if (this.claim(name, p)) return true;
-    }
-    if (this.isTiShiDialogOpen) return true;
-    return this.claim('btn_tishi', p) || this.claim('btn_pause', p);
-  }
-
-  private claim(name: string, p: Vec2): boolean {
-    const node = this.getNode(name);
-    if (!this.getIsClickNode(node, p)) return false;
-    this.clickNode = node;
-    return true;
+    const names = ['btn_TiShi', 'btn_FangDaJing', 'btn_sure'];
+    // the open card covers its own button and the pause button, and takes every other touch
+    if (!this.isTiShiDialogOpen) names.push('btn_tishi', 'btn_pause');
+    const miss = this.isTiShiDialogOpen ? 'take' : 'pass';
+    return pressBegan(
+      this,
+      touch,
+      names.map((name) => this.getNode(name)),
+      { miss },
+    );
   }
 
   override onTouchEnd(touch: Touch): void {
@@ -387,11 +383,10 @@ export class GKUiView extends BaseView implements ScoreListener {
       this.hideTiShi();
       return;
     }
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    if (pressed.name !== 'btn_tishi') EffectManager.getInstance().playToFlatToInit(pressed);
-    SoundManager.getInstance().playClickTool();
+    const pressed = releasedOn(this, touch);
+    if (!pressed) return;
+    // the card's button opens the card instead of squashing
+    pressFeedback(pressed, { rest: pressed.name === 'btn_tishi' ? 'still' : 1 });
     switch (pressed.name) {
       case 'btn_TiShi':
         this.useHint();
