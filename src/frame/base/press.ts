@@ -19,10 +19,10 @@ export type PressSound = 'click' | 'doudou' | 'none';
  * What holds input off from the press to the action:
  * - 'view': the view's gate `isEnable`, left closed for the action to open again when the view stays;
  * - 'touch': the view's dispatch switch `isTouchEnbale`, likewise;
- * - 'dispatcher': the dispatcher's second switch, for every view, on again just before the action;
- * - 'none': a button that acts at once or may be pressed again meanwhile.
+ * - 'dispatcher': the dispatcher's second switch, for every view, on again just before the action.
+ * A button that acts at once plays `pressFeedback` and acts.
  */
-export type PressGate = 'view' | 'touch' | 'dispatcher' | 'none';
+export type PressGate = 'view' | 'touch' | 'dispatcher';
 
 export interface PressOptions {
   /** 'click' unless told. */
@@ -31,7 +31,7 @@ export interface PressOptions {
   rest?: number | 'own' | 'still';
   /** 'view' unless told. */
   gate?: PressGate;
-  /** Seconds to the action, PRESS_DELAY unless told; 0 acts at once. */
+  /** Seconds to the action, PRESS_DELAY unless told. */
   delay?: number;
 }
 
@@ -103,19 +103,14 @@ export function pressEnded(
 export function pressButton(view: BaseView, button: Node, act: () => void, options: PressOptions = {}): void {
   pressFeedback(button, options);
   const gate = options.gate ?? 'view';
-  const delay = options.delay ?? PRESS_DELAY;
-  if (delay <= 0) {
-    act();
-    return;
-  }
   const events = EventManager.getInstance();
   if (gate === 'view') view.isEnable = false;
   else if (gate === 'touch') view.isTouchEnbale = false;
-  else if (gate === 'dispatcher') events._isTouchEnbale2 = false;
+  else events._isTouchEnbale2 = false;
   view.scheduleOnce(() => {
     if (gate === 'dispatcher') events._isTouchEnbale2 = true;
     act();
-  }, delay);
+  }, options.delay ?? PRESS_DELAY);
 }
 
 /** The click and the squash of a press, without its action. */
