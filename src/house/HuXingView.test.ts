@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/director';
-import { input } from '../engine/input';
 import type { Node } from '../engine/node';
 import { ScrollView } from '../engine/scroll-view';
 import { Sprite } from '../engine/sprite';
@@ -13,7 +12,7 @@ import { probe } from '../frame/frameFixture';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { HUXING_VIEW_PATH } from '../prefabs/house/huXingView';
 import { JiaJuChuXianView } from '../rewards/gift/JiaJuChuXianView';
-import { build, centreOf, node, setStars, startStage, tapAt, type Stage } from './houseFixture';
+import { build, centreOf, holdAt, node, setStars, startStage, tapAt, type Stage } from './houseFixture';
 import { HuXingListView } from './HuXingListView';
 import { HINT_HAND, HuXingView } from './HuXingView';
 import {
@@ -369,11 +368,7 @@ describe('taps', () => {
     open();
     director.advance(0.5);
     for (const name of ['btn_close', 'huxing_root', 'btn_shang']) {
-      const p = centreOf(node(dialog, name));
-      input.pointerDown(1, p.x, p.y);
-      director.advanceFrames(1);
-      view.isEnable = false;
-      input.pointerUp(1, p.x, p.y);
+      holdAt(centreOf(node(dialog, name)), () => (view.isEnable = false));
       director.advance(0.7);
       view.isEnable = true;
     }

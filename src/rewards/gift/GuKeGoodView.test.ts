@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/director';
-import { input } from '../../engine/input';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/label';
 import { Skeleton } from '../../engine/skeleton';
@@ -8,7 +7,7 @@ import { LanguageManager } from '../../data/LanguageManager';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
-import { build, centreOf, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
+import { build, centreOf, holdAt, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
 import { GUKE_GOOD_VIEW_PATH } from '../../prefabs/gift/dialogs';
 import { GuKeGoodView } from './GuKeGoodView';
 
@@ -184,11 +183,7 @@ describe('gifts by customer counter', () => {
   it('a finger already on continue when the video pays presses nothing as it lifts', () => {
     openGift(7);
     at(2.6);
-    const p = centreOf(node(dialog, 'btn_continue'));
-    input.pointerDown(1, p.x, p.y);
-    director.advanceFrames(1);
-    view.callback('reward_success');
-    input.pointerUp(1, p.x, p.y);
+    holdAt(centreOf(node(dialog, 'btn_continue')), () => view.callback('reward_success'));
     director.advance(1.5);
     expect(stage.gm.Gold).toBe(0);
     expect(stage.scenes).toEqual([SCENE_TYPE.SCENE_TYPE_DITU]);

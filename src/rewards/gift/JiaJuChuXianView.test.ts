@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
-import { input } from '../../engine/input';
 import { Vec2 } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
 import { EventManager } from '../../frame/managers/EventManager';
-import { centreOf, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
+import { centreOf, holdAt, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { JIAJU_CHUXIAN_VIEW_PATH } from '../../prefabs/gift/dialogs';
 import { FLY_TARGET, JiaJuChuXianView } from './JiaJuChuXianView';
@@ -119,11 +118,7 @@ describe('decoration unlock', () => {
     openUnlock(5);
     at(1);
     const ask = vi.spyOn(RewardVideoManager.getInstance(), 'onClickLock').mockImplementation(() => undefined);
-    const p = centreOf(node(dialog, 'btn_reward_levelup'));
-    input.pointerDown(1, p.x, p.y);
-    director.advanceFrames(1);
-    view.callback('reward_success');
-    input.pointerUp(1, p.x, p.y);
+    holdAt(centreOf(node(dialog, 'btn_reward_levelup')), () => view.callback('reward_success'));
     director.advance(0.5);
     expect(ask).not.toHaveBeenCalled();
     ask.mockRestore();
