@@ -11,7 +11,7 @@ import { EventManager } from '../frame/managers/EventManager';
 import { probe } from '../frame/frameFixture';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { JiaJuChuXianView } from '../rewards/gift/JiaJuChuXianView';
-import { build, centreOf, node, setStars, startStage, tapAt, type Stage } from './houseFixture';
+import { build, centreOf, holdAt, node, setStars, startStage, tapAt, type Stage } from './houseFixture';
 import { HuXingListView } from './HuXingListView';
 import { HINT_HAND, HUXING_VIEW_PATH, HuXingView } from './HuXingView';
 import {
@@ -359,6 +359,20 @@ describe('taps', () => {
       false,
       opener,
     ]);
+  });
+
+  it('a finger held on a button while input goes off presses nothing when it lifts', () => {
+    setStars(stage.gm, 1, [THREE, THREE]);
+    const view = prebuild(1);
+    open();
+    director.advance(0.5);
+    for (const name of ['btn_close', 'huxing_root', 'btn_shang']) {
+      holdAt(centreOf(node(dialog, name)), () => (view.isEnable = false));
+      director.advance(0.7);
+      view.isEnable = true;
+    }
+    expect([stage.scenes, dialog.isChildOf(UiLayer.getInstance().getLayer())]).toEqual([[], true]);
+    expect([node(dialog, 'root').y, node(dialog, 'btn_shang').active]).toEqual([0, T]);
   });
 
   it('the arrows slide the list away and back, and the content with it', () => {

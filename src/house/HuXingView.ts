@@ -11,6 +11,7 @@ import type { Touch } from '../engine/input';
 import type { Node } from '../engine/node';
 import { view } from '../engine/screen';
 import { GameManager } from '../data/GameManager';
+import { pressBegan, pressButton, releasedOn } from '../frame/base/press';
 import { EffectManager, GOLD_ICON } from '../frame/effects/EffectManager';
 import { PreloadLayer } from '../frame/layers/PreloadLayer';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
@@ -43,7 +44,6 @@ const ROOT_DOWN_Y = -280;
 const SLIDE_TIME = 0.35;
 const SHADOW_TIME = 0.2;
 const BUTTON_MARGIN = 50;
-const PRESS_DELAY = 0.3;
 /** The gains start this long after the opening; the hint follows after 0.5 s, or 1.55 s with gains. */
 const GAINS_DELAY = 0.5;
 const HINT_DELAY = 0.5;
@@ -280,16 +280,9 @@ export class HuXingView extends YuLanView {
   // -------------------------------------------------------------------------------------------- touches
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    for (const button of [this.btnClose, this.btnShang, this.btnXia]) {
-      if (this.getIsClickNodeRect(button, p, BUTTON_MARGIN)) {
-        this.clickNode = button;
-        return true;
-      }
-    }
-    if (this.getIsClickNode(this.houseRoot, p)) this.clickNode = this.houseRoot;
+    const buttons = [this.btnClose, this.btnShang, this.btnXia];
+    if (pressBegan(this, touch, buttons, { margin: BUTTON_MARGIN })) return true;
+    if (this.getIsClickNode(this.houseRoot, touch.getLocation())) this.clickNode = this.houseRoot;
     // the picker takes every touch, so the map beneath it gets none
     return true;
   }
@@ -297,44 +290,21 @@ export class HuXingView extends YuLanView {
   override onTouchMoved(_touch: Touch): void {}
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
+    const margin = this.clickNode === this.houseRoot ? 0 : BUTTON_MARGIN;
+    const pressed = releasedOn(this, touch, { margin });
     if (!pressed) return;
-    const p = touch.getLocation();
-    const onIt =
-      pressed === this.houseRoot
-        ? this.getIsClickNode(pressed, p)
-        : this.getIsClickNodeRect(pressed, p, BUTTON_MARGIN);
-    if (!onIt) return;
     houseLinks.pointers?.removeAllClickHead();
-    const sound = SoundManager.getInstance();
-    const effects = EffectManager.getInstance();
-    if (pressed === this.houseRoot) {
-      this.setInputEnabled(false);
-      sound.playClickTool();
-      effects.playToFlatToInit(pressed, pressed.scaleX, pressed.scaleY);
-      this.scheduleOnce(() => this.openHouseViewing(), PRESS_DELAY);
-    } else if (pressed === this.btnShang) {
-      this.slideRoot(ROOT_DOWN_Y);
-      sound.playClickTool();
-      this.setListVisible(false);
-      this.swapButtons(false);
-    } else if (pressed === this.btnXia) {
-      this.slideRoot(0);
-      sound.playClickTool();
-      this.setListVisible(true);
-      this.swapButtons(true);
-    } else if (pressed === this.btnClose) {
-      this.setInputEnabled(false);
-      sound.playClickTool();
-      effects.playToFlatToInit(pressed, pressed.scaleX, pressed.scaleY);
-      this.scheduleOnce(() => {
-        const opener = this.callBackView;
-        UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG, null, () =>
-          opener?.callback('onClose'),
-        );
-      }, PRESS_DELAY);
+    if (pressed === this.btnShang || pressed === this.btnXia) {
+      const listShown = pressed === this.btnXia;
+      this.slideRoot(listShown ? 0 : ROOT_DOWN_Y);
+      SoundManager.getInstance().playClickTool();
+      this.setListVisible(listShown);
+      this.swapButtons(listShown);
+      return;
     }
+    this.setInputEnabled(false);
+    const act = pressed === this.houseRoot ? () => this.openHouseViewing() : () => this.close();
+    pressButton(this, pressed, act, { rest: 'own' });
   }
 
   // -------------------------------------------------------------------------------------------- inside
@@ -395,6 +365,13 @@ export class HuXingView extends YuLanView {
       if (this.rays) EffectManager.getInstance().playFadeIn(this.rays);
       this.addXinJiaJu();
     }, HOUSE_DONE_EXTRA);
+  }
+
+  private close(): void {
+    const opener = this.callBackView;
+    UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG, null, () =>
+      opener?.callback('onClose'),
+    );
   }
 
   private openHouseViewing(): void {

@@ -237,6 +237,15 @@ export function tapAt(p: Vec2, id = 1): void {
   director.advanceFrames(1);
 }
 
+/** A finger down at p, `meanwhile` while it is held, and the lift there. */
+export function holdAt(p: Vec2, meanwhile: () => void, id = 1): void {
+  input.pointerDown(id, p.x, p.y);
+  director.advanceFrames(1);
+  meanwhile();
+  input.pointerUp(id, p.x, p.y);
+  director.advanceFrames(1);
+}
+
 /** The finger moves there and the frame runs. */
 export function moveTo(p: Vec2, id = 1): void {
   input.pointerMove(id, p.x, p.y);

@@ -4,9 +4,9 @@ import type { Touch } from '../engine/input';
 import { Vec2, type Vec2Like } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Sprite, SizeMode, SpriteType } from '../engine/sprite';
+import { pressFeedback } from '../frame/base/press';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { SpriteManager } from '../frame/managers/SpriteManager';
-import { SoundManager } from '../frame/sound/SoundManager';
 import type { BaseView } from '../frame/base/BaseView';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
@@ -107,8 +107,7 @@ export class ListIconView extends BaseListIconView {
     const mark = this.node.getChildByName(MARK_NAME);
     if (mark) mark.active = false;
     if (!selected || !this.useful) return;
-    SoundManager.getInstance().playClickToolDouDou();
-    EffectManager.getInstance().playToFlatToInit(this.node);
+    pressFeedback(this.node, { sound: 'doudou' });
     if (mark) mark.active = true;
   }
 

@@ -12,7 +12,7 @@ import { Label } from '../engine/label';
 import { GameManager } from '../data/GameManager';
 import { LanguageManager } from '../data/LanguageManager';
 import { EffectManager } from '../frame/effects/EffectManager';
-import { EventManager } from '../frame/managers/EventManager';
+import { pressButton } from '../frame/base/press';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
@@ -50,7 +50,6 @@ const BUTTON_MARGIN = 50;
 const TAP_SLOP = 20;
 const SLIDE_TIME = 0.35;
 const SHADOW_TIME = 0.2;
-const PRESS_DELAY = 0.3;
 const COVER_OPACITY = 170;
 
 /** The parts a block finds by name in its prefab. */
@@ -276,14 +275,12 @@ export class JiLuNode extends YuLanView {
 
   // -------------------------------------------------------------------------------------------- inside
 
+  /** The thumbnail's click has played already; the dispatcher waits while it squashes. */
   private press(icon: JiLuIconNode): void {
-    const events = EventManager.getInstance();
-    events._isTouchEnbale2 = false;
-    EffectManager.getInstance().playToFlatToInit(icon.node, icon.node.scaleX, icon.node.scaleY);
-    this.scheduleOnce(() => {
-      events._isTouchEnbale2 = true;
+    const act = (): void => {
       if (icon.isValid) icon.onClick();
-    }, PRESS_DELAY);
+    };
+    pressButton(this, icon.node, act, { sound: 'none', rest: 'own', gate: 'dispatcher' });
   }
 
   /** A locked block: the toast at the screen centre, the error sound, the padlock jumps. */

@@ -12,12 +12,11 @@ import { ScrollEventType, ScrollView } from '../engine/scroll-view';
 import { view } from '../engine/screen';
 import { GameManager } from '../data/GameManager';
 import { BaseView } from '../frame/base/BaseView';
-import { EffectManager } from '../frame/effects/EffectManager';
+import { pressBegan, pressButton, releasedOn } from '../frame/base/press';
 import { ForeverLayer } from '../frame/layers/ForeverLayer';
 import { PreloadLayer } from '../frame/layers/PreloadLayer';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
-import { SoundManager } from '../frame/sound/SoundManager';
 import { CUSTOMER_COUNT } from '../house/links';
 import { JiLuNode } from './JiLuNode';
 import { Slider } from './Slider';
@@ -37,7 +36,6 @@ export const TOUCH_SCROLL = 2;
 
 const BADGE_PERIOD = 0.5;
 const UNFOLD_DELAY = 0.1;
-const PRESS_DELAY = 0.3;
 const TO_TOP_TIME = 0.25;
 const TO_TOP_GAP = 5;
 /** Blocks stand this far apart in the list. */
@@ -210,12 +208,9 @@ export class ZhuangXiuJILuView extends BaseView {
 
   override onTouchBegan(touch: Touch): boolean {
     this.touchTag = TOUCH_NONE;
-    this.clickNode = null;
-    if (!this.isEnable) return true;
+    if (pressBegan(this, touch, [this.btnClose])) return true;
     const p = touch.getLocation();
-    if (this.getIsClickNode(this.btnClose, p)) {
-      this.clickNode = this.btnClose;
-    } else if (this.slider?.hit(p)) {
+    if (this.slider?.hit(p)) {
       this.touchTag = TOUCH_SLIDER;
       this.slider.handleTouchStart(touch);
       this.slideList(touch);
@@ -236,10 +231,9 @@ export class ZhuangXiuJILuView extends BaseView {
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (pressed && pressed === this.btnClose) {
-      if (this.getIsClickNode(pressed, touch.getLocation())) this.close(pressed);
+    if (this.clickNode && this.clickNode === this.btnClose) {
+      const pressed = releasedOn(this, touch);
+      if (pressed) this.close(pressed);
       return;
     }
     if (this.isOverList(touch)) for (const block of this.blocks) block.onTouchEnd(touch);
@@ -264,16 +258,15 @@ export class ZhuangXiuJILuView extends BaseView {
     gm.isJiLuOpen = false;
     gm.isZiYoOpen = false;
     gm.isFreeMedel = false;
-    this.isEnable = false;
-    SoundManager.getInstance().playClickTool();
-    EffectManager.getInstance().playToFlatToInit(button, button.scaleX, button.scaleY);
     const opener = this.callBackView;
-    this.scheduleOnce(
+    pressButton(
+      this,
+      button,
       () =>
         UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG, null, () =>
           opener?.callback('onClose'),
         ),
-      PRESS_DELAY,
+      { rest: 'own' },
     );
   }
 

@@ -10,6 +10,7 @@ import { view } from '../engine/screen';
 import { GameManager } from '../data/GameManager';
 import { LanguageManager } from '../data/LanguageManager';
 import { BaseView } from '../frame/base/BaseView';
+import { pressBegan, pressButton, releasedOn } from '../frame/base/press';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
@@ -41,7 +42,6 @@ export const MAP_UI_NODES = {
 export const JILU_VIEW_PATH = 'game/profabs/ZhuangXiuJiLuView';
 export const ZIYOU_VIEW_PATH = 'game/profabs/ZhuangXiuZiYouView';
 
-const BUTTON_ACTION_DELAY = 0.3;
 const SLIDE_TIME = 0.33;
 const HIDE_DROP = 400;
 const FIRST_SHOW_RISE = 200;
@@ -76,6 +76,11 @@ const MODE_MOVES: readonly { name: string; show: number; hide: number; dx: numbe
   { name: MAP_UI_NODES.uiGuke, show: 0.4, hide: 0.4, dx: -SIDE_MOVE, dy: 0 },
   { name: MAP_UI_NODES.uiClose, show: 0, hide: 0.5, dx: SIDE_MOVE, dy: 0 },
 ];
+
+/** A menu button answers on its "btn_root" when it has one. */
+function buttonArea(button: Node): Node {
+  return button.getChildByName(MAP_UI_NODES.btnRoot) ?? button;
+}
 
 function anyFlag(list: readonly boolean[]): boolean {
   for (const f of list) if (f) return true;
@@ -231,32 +236,15 @@ export class DiTuUIView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    for (const c of this.uiRoot?.children ?? []) {
-      if (this.getIsClickNode(c.getChildByName(MAP_UI_NODES.btnRoot) ?? c, p)) {
-        this.clickNode = c;
-        return true;
-      }
-    }
-    return false;
+    return pressBegan(this, touch, this.uiRoot?.children ?? [], { area: buttonArea });
   }
 
   override onTouchEnd(touch: Touch): void {
-    const button = this.clickNode;
-    this.clickNode = null;
-    if (
-      !button ||
-      !this.getIsClickNode(button.getChildByName(MAP_UI_NODES.btnRoot) ?? button, touch.getLocation())
-    )
-      return;
-    this.isTouchEnbale = false;
+    const button = releasedOn(this, touch, { area: buttonArea });
+    if (!button) return;
     const map = this.getMap();
     if (map) map.isActive = false;
-    SoundManager.getInstance().playClickTool();
-    EffectManager.getInstance().playToFlatToInit(button, button.scaleX, button.scaleY);
-    this.scheduleOnce(() => this.onButton(button.name), BUTTON_ACTION_DELAY);
+    pressButton(this, button, () => this.onButton(button.name), { rest: 'own', gate: 'touch' });
   }
 
   private onButton(name: string): void {

@@ -9,6 +9,7 @@ import { DESIGN_HEIGHT } from '../engine/screen';
 import { LANGUAGE_TYPE, LanguageManager } from '../data/LanguageManager';
 import { buildHomeView } from './homePrefab';
 import { BaseView } from '../frame/base/BaseView';
+import { pressButton } from '../frame/base/press';
 import { ENTERTOLEDIRECTOR, EffectManager } from '../frame/effects/EffectManager';
 import { ParManager } from '../frame/effects/ParManager';
 import { DragonBonesManager } from '../frame/managers/DragonBonesManager';
@@ -167,13 +168,18 @@ export class HomeView extends BaseView {
     if (pressed && this.isOnStart(touch)) this.onStart(pressed);
   }
 
+  /** The start button plays its own jingle and sparkles instead of the click, and stops its pulse. */
   private onStart(button: Node): void {
-    this.isTouchEnbale = false;
     SoundManager.getInstance().playEffect('kaishi');
     ParManager.getInstance().addParticle_Node(START_PARTICLE, button);
     button.stopAllActions();
-    EffectManager.getInstance().playToFlatToInit(button, this.kaishiScale, this.kaishiScale);
-    this.scheduleOnce(() => SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU), START_DELAY);
+    const toMap = (): void => SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
+    pressButton(this, button, toMap, {
+      sound: 'none',
+      rest: this.kaishiScale,
+      gate: 'touch',
+      delay: START_DELAY,
+    });
   }
 
   private isOnStart(touch: Touch): boolean {

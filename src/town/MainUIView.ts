@@ -8,6 +8,7 @@ import { Sprite } from '../engine/sprite';
 import { view } from '../engine/screen';
 import { GameManager } from '../data/GameManager';
 import { BaseView } from '../frame/base/BaseView';
+import { pressFeedback } from '../frame/base/press';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { SuperUiLayer } from '../frame/layers/SuperUiLayer';
@@ -146,10 +147,9 @@ export class MainUIView extends BaseView {
       const popup = this.popup;
       if (!popup || !this.getIsClickNode(pressed, touch.getLocation())) return;
       if (GameManager.getInstance().Level >= TOP_LEVEL) return;
-      effects.playToFlatToInit(pressed, 1, 1);
+      pressFeedback(pressed);
       popup.active = true;
       effects.playBySmallToBig(popup, 1, 1, 'backOut');
-      sound.playClickTool();
       sound.playTanChuKuang();
       if (map) map.isActive = false;
     } else if (pressed === this.goldRoot) {

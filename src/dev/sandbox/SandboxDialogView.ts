@@ -4,6 +4,7 @@ import type { Touch } from '../../engine/input';
 import { Label } from '../../engine/label';
 import { Node } from '../../engine/node';
 import { BaseView } from '../../frame/base/BaseView';
+import { pressBegan, pressEnded } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
 import { panel, picture, pill, text, UI_PATH } from '../../prefabs/parts';
@@ -49,22 +50,19 @@ export class SandboxDialogView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    this.clickNode =
-      ['btn_close', 'btn_ok'].map((n) => this.getNode(n)).find((n) => this.getIsClickNode(n, p)) ?? null;
-    return true;
+    const buttons = ['btn_close', 'btn_ok'].map((name) => this.getNode(name));
+    return pressBegan(this, touch, buttons, { miss: 'take' });
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    this.isEnable = false;
-    EffectManager.getInstance().playToFlatToInit(pressed);
-    this.scheduleOnce(() => {
-      const opener = this.callBackView;
-      UiLayer.getInstance().removeSUINode(this.node, this.mode, opener, () => opener?.callback('onClose'));
-    }, 0.3);
+    pressEnded(
+      this,
+      touch,
+      () => {
+        const opener = this.callBackView;
+        UiLayer.getInstance().removeSUINode(this.node, this.mode, opener, () => opener?.callback('onClose'));
+      },
+      { sound: 'none' },
+    );
   }
 }

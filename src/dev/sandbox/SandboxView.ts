@@ -9,6 +9,7 @@ import type { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { LanguageManager } from '../../data/LanguageManager';
 import { BaseView } from '../../frame/base/BaseView';
+import { pressBegan, pressEnded } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
 import { SANDBOX_DIALOG, SandboxDialogView } from './SandboxDialogView';
@@ -87,28 +88,20 @@ export class SandboxView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    this.clickNode = null;
-    for (const b of BUTTONS) {
-      const n = this.getNode(b.name);
-      if (this.getIsClickNode(n, p)) this.clickNode = n;
-    }
-    return this.clickNode !== null;
+    const buttons = BUTTONS.map((b) => this.getNode(b.name));
+    return pressBegan(this, touch, buttons);
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    const button = BUTTONS.find((b) => b.name === pressed.name);
-    if (!button) return;
-    this.isEnable = false;
-    EffectManager.getInstance().playToFlatToInit(pressed);
-    this.scheduleOnce(() => {
-      this.isEnable = true;
-      button.run(this);
-    }, 0.3);
+    pressEnded(
+      this,
+      touch,
+      (pressed) => {
+        this.isEnable = true;
+        BUTTONS.find((b) => b.name === pressed.name)?.run(this);
+      },
+      { sound: 'none' },
+    );
   }
 
   override callback(message: string): void {

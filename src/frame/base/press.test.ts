@@ -97,7 +97,7 @@ describe('a press', () => {
     expect(view.acted).toEqual(['btn']);
   });
 
-  it('takes every touch while the gate is closed, and a miss only when told', () => {
+  it('takes every touch while the gate is closed and a miss only when told, unless told otherwise', () => {
     view.isEnable = false;
     touch(ON, ON);
     touch(OFF, OFF);
@@ -108,32 +108,41 @@ describe('a press', () => {
     view.buttons = { miss: 'take' };
     touch(OFF, OFF);
     expect(below.log).toHaveLength(3);
+    // a view on its way out may leave touches to the views behind instead
+    view.buttons = { closed: 'pass' };
+    view.isEnable = false;
+    touch(ON, ON);
+    expect(below.log).toHaveLength(6);
     director.advance(PRESS_DELAY);
     expect(view.acted).toEqual([]);
   });
 
-  it.each<{ press: PressOptions; sound: string[]; gateDuring: boolean[]; after: boolean[] }>([
-    // [view gate, dispatcher's second switch]
+  it.each<{ press: PressOptions; sound: string[]; squash: boolean; gateDuring: boolean[] }>([
+    // gates: [view gate, view's dispatch switch, dispatcher's second switch]
     {
       press: { gate: 'dispatcher', sound: 'doudou' },
       sound: ['doudou'],
-      gateDuring: [true, false],
-      after: [true, true],
+      squash: true,
+      gateDuring: [true, true, false],
     },
-    { press: { gate: 'none', sound: 'none' }, sound: [], gateDuring: [true, true], after: [true, true] },
-    { press: { gate: 'touch' }, sound: ['click_btn'], gateDuring: [true, true], after: [true, true] },
-  ])('with $press.gate gate and $press.sound sound', ({ press, sound, gateDuring, after }) => {
+    {
+      press: { gate: 'touch', sound: 'none', rest: 'still' },
+      sound: [],
+      squash: false,
+      gateDuring: [true, false, true],
+    },
+  ])('with the $press.gate gate and $press.sound sound', ({ press, sound, squash, gateDuring }) => {
     view.press = { ...press, delay: 0.35 };
     const events = EventManager.getInstance();
+    const gates = (): boolean[] => [view.isEnable, view.isTouchEnbale, events._isTouchEnbale2];
     touch(ON, ON);
-    expect(audio.effects).toEqual(sound);
-    expect([view.isEnable, events._isTouchEnbale2]).toEqual(gateDuring);
-    expect(view.isTouchEnbale).toBe(press.gate !== 'touch');
+    expect([audio.effects, button.scaleX !== 1, gates()]).toEqual([sound, squash, gateDuring]);
     director.advance(0.3);
     expect(view.acted).toEqual([]);
     director.advance(0.05);
     expect(view.acted).toEqual(['btn']);
-    expect([view.isEnable, events._isTouchEnbale2]).toEqual(after);
+    // the dispatcher's switch is on again for the action; the view's own switch is the action's to open
+    expect(events._isTouchEnbale2).toBe(true);
   });
 
   it('grows the button by the margin, at press and at release, and squashes back to its own scale', () => {
@@ -144,11 +153,5 @@ describe('a press', () => {
     touch(near, near);
     director.advance(PRESS_DELAY);
     expect([view.acted, button.scaleX]).toEqual([['btn'], 1.2]);
-  });
-
-  it('acts at once with no delay', () => {
-    view.press = { delay: 0 };
-    touch(ON, ON);
-    expect([view.acted, view.isEnable]).toEqual([['btn'], true]);
   });
 });

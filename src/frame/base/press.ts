@@ -19,10 +19,10 @@ export type PressSound = 'click' | 'doudou' | 'none';
  * What holds input off from the press to the action:
  * - 'view': the view's gate `isEnable`, left closed for the action to open again when the view stays;
  * - 'touch': the view's dispatch switch `isTouchEnbale`, likewise;
- * - 'dispatcher': the dispatcher's second switch, for every view, on again just before the action;
- * - 'none': a button that acts at once or may be pressed again meanwhile.
+ * - 'dispatcher': the dispatcher's second switch, for every view, on again just before the action.
+ * A button that acts at once plays `pressFeedback` and acts.
  */
-export type PressGate = 'view' | 'touch' | 'dispatcher' | 'none';
+export type PressGate = 'view' | 'touch' | 'dispatcher';
 
 export interface PressOptions {
   /** 'click' unless told. */
@@ -31,25 +31,34 @@ export interface PressOptions {
   rest?: number | 'own' | 'still';
   /** 'view' unless told. */
   gate?: PressGate;
-  /** Seconds to the action, PRESS_DELAY unless told; 0 acts at once. */
+  /** Seconds to the action, PRESS_DELAY unless told. */
   delay?: number;
 }
 
-/** A release counts within the same grown rectangle as the press. */
-export interface ReleaseOptions extends PressOptions {
-  margin?: number;
-}
-
-export interface ButtonsOptions {
-  /** A touch on none of the buttons: taken (a modal dialog) or left to the views behind ('pass' unless told). */
-  miss?: 'take' | 'pass';
+/** Where a button answers a touch, alike at the press and at the release. */
+export interface HitOptions {
   /** Each button's rectangle grows by this much on every side. */
   margin?: number;
+  /** The node whose rectangle stands for the button (the button itself unless told). */
+  area?: (button: Node) => Node;
+}
+
+export interface ButtonsOptions extends HitOptions {
+  /** A touch on none of the buttons: taken (a modal dialog) or left to the views behind ('pass' unless told). */
+  miss?: 'take' | 'pass';
+  /** A touch while the view's gate is closed: taken and dropped, or left to the views behind ('take' unless told). */
+  closed?: 'take' | 'pass';
+}
+
+export interface ReleaseOptions extends PressOptions, HitOptions {}
+
+function isOn(view: BaseView, button: Node, touch: Touch, hit: HitOptions): boolean {
+  return view.getIsClickNodeRect(hit.area?.(button) ?? button, touch.getLocation(), hit.margin ?? 0);
 }
 
 /**
  * A touch starts: the first of the buttons under it becomes the pressed node. While the view's gate is
- * closed every touch is taken and nothing is pressed. Returns whether the view takes the touch.
+ * closed nothing is pressed (and the touch is taken unless told). Returns whether the view takes the touch.
  */
 export function pressBegan(
   view: BaseView,
@@ -58,11 +67,9 @@ export function pressBegan(
   options: ButtonsOptions = {},
 ): boolean {
   view.clickNode = null;
-  if (!view.isEnable) return true;
-  const p = touch.getLocation();
-  const margin = options.margin ?? 0;
+  if (!view.isEnable) return options.closed !== 'pass';
   for (const button of buttons) {
-    if (button && view.getIsClickNodeRect(button, p, margin)) {
+    if (button && isOn(view, button, touch, options)) {
       view.clickNode = button;
       return true;
     }
@@ -70,46 +77,40 @@ export function pressBegan(
   return options.miss === 'take';
 }
 
-/** The pressed node when the touch ends on it (within margin), else none; the view forgets it either way. */
-export function releasedOn(view: BaseView, touch: Touch, margin = 0): Node | null {
+/**
+ * The pressed node when the touch ends on it with the view's gate open, else none; the view forgets it
+ * either way.
+ */
+export function releasedOn(view: BaseView, touch: Touch, hit: HitOptions = {}): Node | null {
   const pressed = view.clickNode;
   view.clickNode = null;
-  if (!pressed || !view.getIsClickNodeRect(pressed, touch.getLocation(), margin)) return null;
+  if (!pressed || !view.isEnable || !isOn(view, pressed, touch, hit)) return null;
   return pressed;
 }
 
-/**
- * A touch ends: when it ends on the pressed node with the view's gate open, the button is pressed and
- * `act` gets it after the delay.
- */
+/** A touch ends: a release on the pressed node presses it, and `act` gets it after the delay. */
 export function pressEnded(
   view: BaseView,
   touch: Touch,
   act: (button: Node) => void,
   options: ReleaseOptions = {},
 ): void {
-  const button = releasedOn(view, touch, options.margin);
-  if (!button || !view.isEnable) return;
-  pressButton(view, button, () => act(button), options);
+  const button = releasedOn(view, touch, options);
+  if (button) pressButton(view, button, () => act(button), options);
 }
 
 /** The press itself: sound and squash now, the gate closed, `act` after the delay. */
 export function pressButton(view: BaseView, button: Node, act: () => void, options: PressOptions = {}): void {
   pressFeedback(button, options);
   const gate = options.gate ?? 'view';
-  const delay = options.delay ?? PRESS_DELAY;
-  if (delay <= 0) {
-    act();
-    return;
-  }
   const events = EventManager.getInstance();
   if (gate === 'view') view.isEnable = false;
   else if (gate === 'touch') view.isTouchEnbale = false;
-  else if (gate === 'dispatcher') events._isTouchEnbale2 = false;
+  else events._isTouchEnbale2 = false;
   view.scheduleOnce(() => {
     if (gate === 'dispatcher') events._isTouchEnbale2 = true;
     act();
-  }, delay);
+  }, options.delay ?? PRESS_DELAY);
 }
 
 /** The click and the squash of a press, without its action. */

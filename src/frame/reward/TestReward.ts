@@ -4,6 +4,7 @@ import type { Touch } from '../../engine/input';
 import { Label } from '../../engine/label';
 import { TIME_EPSILON } from '../../engine/scheduler';
 import { BaseView } from '../base/BaseView';
+import { pressBegan, releasedOn } from '../base/press';
 import { EffectManager } from '../effects/EffectManager';
 import { NodeManager, SCREEN_DIR } from '../managers/NodeManager';
 
@@ -62,14 +63,12 @@ export class TestReward extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    const jump = this.getNode(TEST_REWARD_NODES.jump);
-    this.clickNode = this.getIsClickNode(jump, touch.getLocation()) ? jump : null;
-    return true;
+    return pressBegan(this, touch, [this.getNode(TEST_REWARD_NODES.jump)], { miss: 'take' });
   }
 
+  /** The skip button pays at once, without a press animation: the video goes with it. */
   override onTouchEnd(touch: Touch): void {
-    if (this.clickNode && this.getIsClickNode(this.clickNode, touch.getLocation())) this.finish(true);
-    this.clickNode = null;
+    if (releasedOn(this, touch)) this.finish(true);
   }
 
   /** The video is cut off before its end (the page is left). */

@@ -7,7 +7,7 @@ import { LanguageManager } from '../../data/LanguageManager';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
-import { build, centreOf, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
+import { build, centreOf, holdAt, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
 import { GUKE_GOOD_VIEW_PATH } from './GuKeGoodView';
 import { GuKeGoodView } from './GuKeGoodView';
 
@@ -175,6 +175,15 @@ describe('gifts by customer counter', () => {
     tapAt(centreOf(node(dialog, 'btn_continue')));
     director.advance(0.3);
     tapAt(centreOf(node(dialog, 'btn_reward_levelup')));
+    director.advance(1.5);
+    expect(stage.gm.Gold).toBe(0);
+    expect(stage.scenes).toEqual([SCENE_TYPE.SCENE_TYPE_DITU]);
+  });
+
+  it('a finger already on continue when the video pays presses nothing as it lifts', () => {
+    openGift(7);
+    at(2.6);
+    holdAt(centreOf(node(dialog, 'btn_continue')), () => view.callback('reward_success'));
     director.advance(1.5);
     expect(stage.gm.Gold).toBe(0);
     expect(stage.scenes).toEqual([SCENE_TYPE.SCENE_TYPE_DITU]);

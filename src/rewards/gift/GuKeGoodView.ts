@@ -11,6 +11,7 @@ import { GameManager } from '../../data/GameManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../../data/LanguageManager';
 import { Label } from '../../engine/label';
 import { BaseView } from '../../frame/base/BaseView';
+import { pressBegan, pressEnded } from '../../frame/base/press';
 import { ENTERTOLEDIRECTOR, EffectManager } from '../../frame/effects/EffectManager';
 import { ParManager } from '../../frame/effects/ParManager';
 import { NodeManager, SCREEN_DIR } from '../../frame/managers/NodeManager';
@@ -53,7 +54,6 @@ const JUMP_FROM_SCALE = 0.2;
 const GIFT_SCALE = 1.35;
 /** The box holds its open pose this long after the gift jumped (70 frames). */
 const BOX_HOLD = 70 / 60;
-const PRESS_DELAY = 0.3;
 const GOLD_COINS = 3;
 const GOLD_FLOAT = -100;
 const BACK_AFTER_GOLD = 1;
@@ -171,29 +171,18 @@ export class GuKeGoodView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    if (this.getIsClickNode(this.btnContinue, p)) this.clickNode = this.btnContinue;
-    else if (this.getIsClickNode(this.btnReward, p)) this.clickNode = this.btnReward;
-    return true;
+    return pressBegan(this, touch, [this.btnContinue, this.btnReward], { miss: 'take' });
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    SoundManager.getInstance().playClickTool();
-    EffectManager.getInstance().playToFlatToInit(pressed);
-    this.isEnable = false;
-    this.scheduleOnce(() => {
+    pressEnded(this, touch, (pressed) => {
       if (pressed === this.btnReward) {
         this.isEnable = true;
         RewardVideoManager.getInstance().onClickLock(this.node);
       } else {
         this.onContinue();
       }
-    }, PRESS_DELAY);
+    });
   }
 
   /** A watched video: one magnifier, the "+1" rises from the button, and back to the map. */

@@ -6,7 +6,7 @@ import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
 import { EventManager } from '../../frame/managers/EventManager';
-import { centreOf, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
+import { centreOf, holdAt, node, startStage, tapAt, type Stage } from '../../house/houseFixture';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { JIAJU_CHUXIAN_VIEW_PATH } from './JiaJuChuXianView';
 import { FLY_TARGET, JiaJuChuXianView } from './JiaJuChuXianView';
@@ -109,6 +109,16 @@ describe('decoration unlock', () => {
     const ask = vi.spyOn(RewardVideoManager.getInstance(), 'onClickLock').mockImplementation(() => undefined);
     view.callback('reward_success');
     tapAt(centreOf(node(dialog, 'btn_reward_levelup')));
+    director.advance(0.5);
+    expect(ask).not.toHaveBeenCalled();
+    ask.mockRestore();
+  });
+
+  it('a finger already on the video button when the video pays asks for no second video as it lifts', () => {
+    openUnlock(5);
+    at(1);
+    const ask = vi.spyOn(RewardVideoManager.getInstance(), 'onClickLock').mockImplementation(() => undefined);
+    holdAt(centreOf(node(dialog, 'btn_reward_levelup')), () => view.callback('reward_success'));
     director.advance(0.5);
     expect(ask).not.toHaveBeenCalled();
     ask.mockRestore();

@@ -8,6 +8,7 @@ import { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { GameManager } from '../../data/GameManager';
 import { BaseView } from '../../frame/base/BaseView';
+import { pressBegan, pressEnded } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { EffectLayer } from '../../frame/layers/EffectLayer';
 import { MainLayer } from '../../frame/layers/MainLayer';
@@ -30,7 +31,6 @@ const FLY_AT = 1.35;
 const FLY_TIME = 0.5;
 const FADE_TIME = 0.35;
 const INPUT_AT = 0.5;
-const PRESS_DELAY = 0.3;
 const CLOSE_AFTER_VIDEO = 0.75;
 
 export class JiaJuChuXianView extends BaseView {
@@ -86,29 +86,18 @@ export class JiaJuChuXianView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    if (this.getIsClickNode(this.btnContinue, p)) this.clickNode = this.btnContinue;
-    else if (this.getIsClickNode(this.btnReward, p)) this.clickNode = this.btnReward;
-    return true;
+    return pressBegan(this, touch, [this.btnContinue, this.btnReward], { miss: 'take' });
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    SoundManager.getInstance().playClickTool();
-    EffectManager.getInstance().playToFlatToInit(pressed);
-    this.isEnable = false;
-    this.scheduleOnce(() => {
+    pressEnded(this, touch, (pressed) => {
       if (pressed === this.btnReward) {
         this.isEnable = true;
         RewardVideoManager.getInstance().onClickLock(this.node);
       } else {
         this.close(ADDSUI_DIR.ADDSUI_DIR_NONE);
       }
-    }, PRESS_DELAY);
+    });
   }
 
   /** A watched video: one magnifier, the "+1" rises from the button, and the dialog goes. */

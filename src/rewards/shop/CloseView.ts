@@ -6,6 +6,7 @@ import { Label } from '../../engine/label';
 import { GameManager } from '../../data/GameManager';
 import { LanguageManager } from '../../data/LanguageManager';
 import { BaseView } from '../../frame/base/BaseView';
+import { pressBegan, pressButton, releasedOn } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
@@ -16,7 +17,6 @@ import { barNode, layerOf } from './dialogs';
 export const JINBIBUZU_PREFAB = 'game/profabs/JinBiBuZuView';
 export const ADDJINBI_PREFAB = 'game/profabs/AddJinBiView';
 
-const ACT_AFTER_PRESS = 0.3;
 /** After asking for a video: buttons back soon when one is playing, later when none came. */
 const REOPEN_AFTER_VIDEO = 0.3;
 const REOPEN_WITHOUT_VIDEO = 1;
@@ -53,42 +53,28 @@ export class CloseView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
-    for (const name of [GOLD_DIALOG_NODES.btnOk, GOLD_DIALOG_NODES.btnClose, GOLD_DIALOG_NODES.btnReward]) {
-      const node = this.getNode(name);
-      if (this.getIsClickNode(node, p)) {
-        this.clickNode = node;
-        break;
-      }
-    }
-    return true;
+    const buttons = [GOLD_DIALOG_NODES.btnOk, GOLD_DIALOG_NODES.btnClose, GOLD_DIALOG_NODES.btnReward].map(
+      (name) => this.getNode(name),
+    );
+    return pressBegan(this, touch, buttons, { miss: 'take' });
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.isEnable || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    const effects = EffectManager.getInstance();
-    if (pressed.name === GOLD_DIALOG_NODES.btnReward) {
-      pressed.stopAllActions();
-      pressed.setScale(1);
-      effects.playToFlatToInit(pressed);
-      SoundManager.getInstance().playClickTool();
-      this.isEnable = false;
-      this.scheduleOnce(() => {
-        const videos = RewardVideoManager.getInstance();
-        videos.onClickLock(this.node);
-        const reopen = videos.rewardVideoSuccess ? REOPEN_AFTER_VIDEO : REOPEN_WITHOUT_VIDEO;
-        this.scheduleOnce(() => (this.isEnable = true), reopen);
-      }, ACT_AFTER_PRESS);
+    const pressed = releasedOn(this, touch);
+    if (!pressed) return;
+    if (pressed.name !== GOLD_DIALOG_NODES.btnReward) {
+      pressButton(this, pressed, () => this.close());
       return;
     }
-    effects.playToFlatToInit(pressed);
-    SoundManager.getInstance().playClickTool();
-    this.isEnable = false;
-    this.scheduleOnce(() => this.close(), ACT_AFTER_PRESS);
+    // the pulse stops so that the squash comes back to the button's own size
+    pressed.stopAllActions();
+    pressed.setScale(1);
+    pressButton(this, pressed, () => {
+      const videos = RewardVideoManager.getInstance();
+      videos.onClickLock(this.node);
+      const reopen = videos.rewardVideoSuccess ? REOPEN_AFTER_VIDEO : REOPEN_WITHOUT_VIDEO;
+      this.scheduleOnce(() => (this.isEnable = true), reopen);
+    });
   }
 
   /** The video paid: the gold, coins flying to the bar, and the amount floating up from it. */

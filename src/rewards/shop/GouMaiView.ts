@@ -9,6 +9,7 @@ import type { Node } from '../../engine/node';
 import { GameManager } from '../../data/GameManager';
 import { LanguageManager } from '../../data/LanguageManager';
 import { BaseView } from '../../frame/base/BaseView';
+import { pressBegan, pressButton, pressFeedback, releasedOn } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
 import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
@@ -32,7 +33,6 @@ export function videoAmount(type: number): number {
   return type === 1 ? 5 : 1;
 }
 
-const ACT_AFTER_PRESS = 0.3;
 const CHIME_AFTER_BUY = 0.55;
 const CLOSE_AFTER_CHIME = 0.5;
 const BAR_FADE = 0.3;
@@ -100,43 +100,36 @@ export class GouMaiView extends BaseView {
   // ------------------------------------------------------------------------------------------ touches
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
-    const p = touch.getLocation();
     const names: string[] = [GOUMAI_NODES.btnReward, GOUMAI_NODES.btnClose];
     if (this.count > 0) names.push(GOUMAI_NODES.btnBuy);
     names.push(GOUMAI_NODES.btnAdd);
     if (this.count > 0) names.push(GOUMAI_NODES.btnReduce);
     names.push('RewardItemNode');
-    for (const name of names) {
-      const node = this.getNode(name);
-      if (this.getIsClickNode(node, p)) {
-        this.clickNode = node;
-        break;
-      }
-    }
-    return true;
+    return pressBegan(
+      this,
+      touch,
+      names.map((name) => this.getNode(name)),
+      { miss: 'take' },
+    );
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.isEnable || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    const sound = SoundManager.getInstance();
-    sound.playClickTool();
-    EffectManager.getInstance().playToFlatToInit(pressed);
+    const pressed = releasedOn(this, touch);
+    if (!pressed) return;
     switch (pressed.name) {
       case GOUMAI_NODES.btnAdd:
+        pressFeedback(pressed);
         if (this.count + this.gm.ItemCount[this.type - 1] >= MAX_AID) {
-          sound.playError();
+          SoundManager.getInstance().playError();
         } else {
           this.count += 1;
           this.refresh();
         }
         break;
       case GOUMAI_NODES.btnReduce:
+        pressFeedback(pressed);
         if (this.count <= 0) {
-          sound.playError();
+          SoundManager.getInstance().playError();
         } else {
           this.count -= 1;
           this.refresh();
@@ -144,20 +137,17 @@ export class GouMaiView extends BaseView {
         break;
       case GOUMAI_NODES.btnBuy:
         // held shut until the purchase or the gold dialog takes over, so a double tap buys once
-        this.isEnable = false;
-        this.scheduleOnce(() => this.tryBuy(), ACT_AFTER_PRESS);
+        pressButton(this, pressed, () => this.tryBuy());
         break;
       case GOUMAI_NODES.btnReward:
       case 'RewardItemNode':
-        this.isEnable = false;
-        this.scheduleOnce(() => {
+        pressButton(this, pressed, () => {
           this.isEnable = true;
           RewardVideoManager.getInstance().onClickLock(this.node);
-        }, ACT_AFTER_PRESS);
+        });
         break;
       case GOUMAI_NODES.btnClose:
-        this.isEnable = false;
-        this.scheduleOnce(() => this.close('buy_close'), ACT_AFTER_PRESS);
+        pressButton(this, pressed, () => this.close('buy_close'));
         break;
     }
   }

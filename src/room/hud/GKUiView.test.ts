@@ -395,6 +395,19 @@ describe('confirming', () => {
     expect(dialogs().filter((d) => d === 'GameEndSimpleView')).toHaveLength(1);
   });
 
+  it('a finger held on the pause button when the play ends opens no pause dialog as it lifts', () => {
+    const { hud } = playing();
+    const pause = under(hud.node, 'btn_pause');
+    const c = pause.convertToWorldSpace({ x: pause.width / 2, y: pause.height / 2 });
+    input.pointerDown(1, c.x, c.y);
+    director.advanceFrames(1);
+    hud.onSure();
+    input.pointerUp(1, c.x, c.y);
+    director.advance(2);
+    expect(dialogs()).toContain('GameEndSimpleView');
+    expect(dialogs()).not.toContain('PauseView');
+  });
+
   it('slides the list down with the HUD', () => {
     addRoom();
     const { list } = addList();

@@ -12,6 +12,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { GameManager, type IdCount } from '../../data/GameManager';
 import { LanguageManager } from '../../data/LanguageManager';
 import { BaseView } from '../../frame/base/BaseView';
+import { pressBegan, pressFeedback, releasedOn } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
 import { EventManager } from '../../frame/managers/EventManager';
@@ -392,22 +393,17 @@ export class GKUiView extends BaseView implements ScoreListener {
   // ------------------------------------------------------------------------------------------ touches
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
     this.touchIgnored = !this.isEnable;
-    if (this.touchIgnored) return true;
-    const p = touch.getLocation();
-    for (const name of [GKUI_NODES.btnTiShi, GKUI_NODES.btnFangDaJing, GKUI_NODES.btnSure]) {
-      if (this.claim(name, p)) return true;
-    }
-    if (this.isTiShiDialogOpen) return true;
-    return this.claim(GKUI_NODES.btnTishi, p) || this.claim(GKUI_NODES.btnPause, p);
-  }
-
-  private claim(name: string, p: Vec2): boolean {
-    const node = this.getNode(name);
-    if (!this.getIsClickNode(node, p)) return false;
-    this.clickNode = node;
-    return true;
+    const names: string[] = [GKUI_NODES.btnTiShi, GKUI_NODES.btnFangDaJing, GKUI_NODES.btnSure];
+    // the open card covers its own button and the pause button, and takes every other touch
+    if (!this.isTiShiDialogOpen) names.push(GKUI_NODES.btnTishi, GKUI_NODES.btnPause);
+    const miss = this.isTiShiDialogOpen ? 'take' : 'pass';
+    return pressBegan(
+      this,
+      touch,
+      names.map((name) => this.getNode(name)),
+      { miss },
+    );
   }
 
   override onTouchEnd(touch: Touch): void {
@@ -416,11 +412,10 @@ export class GKUiView extends BaseView implements ScoreListener {
       this.hideTiShi();
       return;
     }
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    if (pressed.name !== GKUI_NODES.btnTishi) EffectManager.getInstance().playToFlatToInit(pressed);
-    SoundManager.getInstance().playClickTool();
+    const pressed = releasedOn(this, touch);
+    if (!pressed) return;
+    // the card's button opens the card instead of squashing
+    pressFeedback(pressed, { rest: pressed.name === GKUI_NODES.btnTishi ? 'still' : 1 });
     switch (pressed.name) {
       case GKUI_NODES.btnTiShi:
         this.useHint();

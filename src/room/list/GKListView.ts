@@ -19,6 +19,7 @@ import { findByName } from '../../frame/managers/search';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
+import { releasedOn } from '../../frame/base/press';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import {
@@ -187,8 +188,7 @@ export class GKListView extends MoveListView {
     const sound = SoundManager.getInstance();
     if (this.sureTouch) {
       this.sureTouch = false;
-      this.clickNode = null;
-      if (!this.getIsClickNode(this.btnSure, touch.getLocation())) return;
+      if (!releasedOn(this, touch)) return;
       sound.playClickTool();
       findRoom()?.onSave();
       findDisplay()?.onSure();

@@ -6,6 +6,7 @@ import type { Touch } from '../../engine/input';
 import type { Node } from '../../engine/node';
 import { GameManager } from '../../data/GameManager';
 import { BaseView } from '../../frame/base/BaseView';
+import { pressBegan, releasedOn } from '../../frame/base/press';
 import { XinShouLayer } from '../../frame/layers/XinShouLayer';
 import { NodeManager, SCREEN_DIR } from '../../frame/managers/NodeManager';
 import { findByName } from '../../frame/managers/search';
@@ -66,21 +67,12 @@ export class GKManyUIView extends BaseView {
 
   override onTouchBegan(touch: Touch): boolean {
     listGuides().removeAllMoveHead();
-    this.clickNode = null;
-    const p = touch.getLocation();
-    for (const n of [this.btnDown, this.btnSure, ...this.tabs()]) {
-      if (this.getIsClickNode(n, p)) {
-        this.clickNode = n;
-        return true;
-      }
-    }
-    return false;
+    return pressBegan(this, touch, [this.btnDown, this.btnSure, ...this.tabs()]);
   }
 
   override onTouchEnd(touch: Touch): void {
-    const n = this.clickNode;
-    this.clickNode = null;
-    if (!n || !this.getIsClickNode(n, touch.getLocation())) return;
+    const n = releasedOn(this, touch);
+    if (!n) return;
     SoundManager.getInstance().playClickTool();
     if (n === this.btnDown) this.doListVisible();
     else if (n !== this.btnSure) this.setNodeUp(n);

@@ -3,10 +3,9 @@
 // closes it.
 import { rotateTo, scaleTo, sequence, spawn, callFunc } from '../../engine/actions';
 import type { Touch } from '../../engine/input';
-import { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { BaseView } from '../../frame/base/BaseView';
-import { EffectManager } from '../../frame/effects/EffectManager';
+import { pressBegan, pressFeedback, releasedOn } from '../../frame/base/press';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
@@ -36,8 +35,6 @@ const ZOOM_MAX = 2;
 const ZOOM_MIN = 0.5;
 /** Item ids from here on are surfaces. */
 const FIRST_SURFACE = 133;
-
-const scratch = new Vec2();
 
 export class FuncView extends BaseView {
   /** The holder of the piece the popup acts on. */
@@ -83,27 +80,18 @@ export class FuncView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
+    const buttons = FUNC_BUTTONS.map((name) => this.getNode(name));
+    // on its way out the popup leaves touches to the room
+    if (pressBegan(this, touch, buttons, { closed: 'pass' })) return true;
     if (!this.isEnable) return false;
-    const p = scratch.set(touch.getLocationX(), touch.getLocationY());
-    for (const name of FUNC_BUTTONS) {
-      const button = this.getNode(name);
-      if (button && this.getIsClickNode(button, p)) {
-        this.clickNode = button;
-        return true;
-      }
-    }
     this.hideAnim();
     return true;
   }
 
   override onTouchEnd(touch: Touch): void {
-    const button = this.clickNode;
-    this.clickNode = null;
-    if (!button || !this.getIsClickNode(button, scratch.set(touch.getLocationX(), touch.getLocationY())))
-      return;
-    SoundManager.getInstance().playClickTool();
-    EffectManager.getInstance().playToFlatToInit(button, 1, 1);
+    const button = releasedOn(this, touch);
+    if (!button) return;
+    pressFeedback(button);
     const holder = this.UserNode;
     if (!holder || !holder.isValid) return;
     switch (button.name) {

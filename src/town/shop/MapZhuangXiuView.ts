@@ -9,6 +9,7 @@ import type { Node } from '../../engine/node';
 import { GameManager } from '../../data/GameManager';
 import { LanguageManager } from '../../data/LanguageManager';
 import { BaseView } from '../../frame/base/BaseView';
+import { pressBegan, pressButton, pressFeedback, releasedOn } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { GameXinXiLayer } from '../../frame/layers/GameXinXiLayer';
 import { SuperUiLayer } from '../../frame/layers/SuperUiLayer';
@@ -27,7 +28,6 @@ import { bottomShift, visibleTop } from '../queue/screenEdge';
 export const GOLD_STYLE = 2;
 const FREE_STYLE_OF_FOUR = 0;
 const INPUT_DELAY = 0.5;
-const ACT_AFTER_PRESS = 0.3;
 const SHOUYIN_DELAY = 0.5;
 const BADGE_SCALE = 0.75;
 const COINS = 3;
@@ -113,13 +113,8 @@ export class MapZhuangXiuView extends BaseView {
 
   /** Every touch stays with the shop; the gold style is bought as the finger goes down. */
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return true;
+    if (pressBegan(this, touch, [this.btnOk])) return true;
     const p = touch.getLocation();
-    if (this.getIsClickNode(this.btnOk, p)) {
-      this.clickNode = this.btnOk;
-      return true;
-    }
     const style = this.options.findIndex((o) => this.getIsClickNode(o, p));
     if (style < 0) return true;
     const option = this.options[style];
@@ -143,15 +138,14 @@ export class MapZhuangXiuView extends BaseView {
   }
 
   override onTouchEnd(touch: Touch): void {
-    const pressed = this.clickNode;
-    this.clickNode = null;
-    if (!pressed || !this.getIsClickNode(pressed, touch.getLocation())) return;
-    const closing = pressed === this.btnOk;
-    if (closing) this.isEnable = false;
-    else this.choose(pressed);
-    EffectManager.getInstance().playToFlatToInit(pressed);
-    SoundManager.getInstance().playClickToolDouDou();
-    if (closing) this.scheduleOnce(() => this.close(), ACT_AFTER_PRESS);
+    const pressed = releasedOn(this, touch);
+    if (!pressed) return;
+    if (pressed === this.btnOk) {
+      pressButton(this, pressed, () => this.close(), { sound: 'doudou' });
+      return;
+    }
+    this.choose(pressed);
+    pressFeedback(pressed, { sound: 'doudou' });
   }
 
   // ------------------------------------------------------------------------------------------ inside
