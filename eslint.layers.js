@@ -9,7 +9,12 @@ const FEATURES = ['room', 'town', 'house', 'records', 'rewards', 'tutorial', 'li
 const TOP = readdirSync(new URL('./src', import.meta.url)).map((name) => name.replace(/\.ts$/, ''));
 
 /** The node builders every prefab is made of, and the prefabs that belong to no one view. */
-const SHARED_PREFABS = ['prefabs/parts', 'prefabs/pieces/piece', 'prefabs/house/huxing'];
+const SHARED_PREFABS = [
+  'prefabs/parts',
+  'prefabs/pieces/piece',
+  'prefabs/rooms/level',
+  'prefabs/house/huxing',
+];
 
 /** Per layer: folders (all of them) or modules (a path with a slash) it may import. */
 const MAY_IMPORT = {

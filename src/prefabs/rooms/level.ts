@@ -11,6 +11,14 @@ import { pictureNode } from '../pieces/pictureNode';
 export const LEVEL_PREFAB = 'game/profabs/Level/Level';
 export const LEVEL_COUNT = 29;
 /** The ground under the room and the plants on it before the room: they stand where "RoomRoot" stands. */
+/** The parts of a room the level's views find by name: the backdrop, the room, its floor and wall corner. */
+export const ROOM_NODES = {
+  bg: 'bg',
+  roomRoot: 'RoomRoot',
+  kong: 'kong',
+  qiangjiao: 'qiangjiao',
+} as const;
+
 const ISLAND = 'daoyu';
 const ISLAND_PLANTS = 'huacao';
 
@@ -22,23 +30,23 @@ export function buildLevel(level: number): Node {
   const layout = ROOM_LAYOUTS[level];
   const root = new Node(`Level${level}`);
 
-  const bg = pictureNode('bg', `rooms/${level}/bg`);
+  const bg = pictureNode(ROOM_NODES.bg, `rooms/${level}/bg`);
   // The room view is as wide as the backdrop picture: that width is what the floor is fitted to.
   root.setContentSize(bg.width, bg.height);
   root.addChild(bg);
   root.addChild(pictureNode(ISLAND, `rooms/${level}/daoyu`));
 
-  const roomRoot = new Node('RoomRoot');
+  const roomRoot = new Node(ROOM_NODES.roomRoot);
   root.addChild(roomRoot);
 
-  const kong = new Node('kong');
+  const kong = new Node(ROOM_NODES.kong);
   const size = kongSize(layout);
   kong.setContentSize(size.width, size.height);
   kong.addComponent(PolygonCollider).setPoints(kongPolygon(layout).map(([x, y]) => ({ x, y })));
   kong.addChild(pictureNode('shell', `rooms/${level}/shell`));
   roomRoot.addChild(kong);
 
-  if (!layout.outdoor) roomRoot.addChild(pictureNode('qiangjiao', `rooms/${level}/qiangjiao`));
+  if (!layout.outdoor) roomRoot.addChild(pictureNode(ROOM_NODES.qiangjiao, `rooms/${level}/qiangjiao`));
 
   for (const slot of layout.slots) {
     const piece = buildPiece(slot.id);

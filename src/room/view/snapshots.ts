@@ -15,6 +15,7 @@ import { MainLayer } from '../../frame/layers/MainLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { OS_TYPE, PlatformManager } from '../../platform/PlatformManager';
+import { ROOM_NODES } from '../../prefabs/rooms/level';
 import { CameraManager } from './CameraManager';
 
 /** Side of a room thumbnail. */
@@ -63,7 +64,7 @@ export interface CapturedRoom {
 export function captureRoom(room: CapturedRoom): boolean {
   const view = room.node;
   const nm = NodeManager.getInstance();
-  const kong = nm.getChildByName(view, 'kong');
+  const kong = nm.getChildByName(view, ROOM_NODES.kong);
   if (!kong) return false;
   const gm = GameManager.getInstance();
   const hidden: Node[] = [];
