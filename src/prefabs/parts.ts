@@ -24,13 +24,24 @@ export function add(parent: Node, name: string, x = 0, y = 0): Node {
   return n;
 }
 
-/** A named node showing the picture at its own size, scaled, anchored where the picture was drawn around. */
-export function picture(parent: Node, name: string, path: string, x = 0, y = 0, scale = 1): Node {
-  const n = add(parent, name, x, y);
+/**
+ * A named node showing the picture at its own size, anchored where the picture was drawn around, so a
+ * piece or a room placed at a point lines up with it.
+ */
+export function pictureNode(name: string, path: string): Node {
+  const n = new Node(name);
   const sprite = n.addComponent(Sprite);
   if (sprite.setSpriteFrame(path) && sprite.spriteFrame)
     n.setAnchorPoint(sprite.spriteFrame.anchorX, sprite.spriteFrame.anchorY);
+  return n;
+}
+
+/** The same under the parent at (x, y), scaled. */
+export function picture(parent: Node, name: string, path: string, x = 0, y = 0, scale = 1): Node {
+  const n = pictureNode(name, path);
+  n.setPosition(x, y);
   n.setScale(scale);
+  parent.addChild(n);
   return n;
 }
 

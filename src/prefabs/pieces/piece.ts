@@ -5,7 +5,7 @@ import { surfaceArea } from '../../art/rooms';
 import { Node } from '../../engine/node';
 import { PolygonCollider } from '../../engine/polygon-collider';
 import { Sprite } from '../../engine/sprite';
-import { pictureNode } from './pictureNode';
+import { pictureNode } from '../parts';
 
 export const PIECE_COUNT = 242;
 export const PIECE_PREFAB = 'game/profabs/Wupin/Wupin';

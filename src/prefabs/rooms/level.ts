@@ -6,7 +6,7 @@ import { ROOM_LAYOUTS, kongPolygon, kongSize, roomToNode } from '../../art/rooms
 import { Node } from '../../engine/node';
 import { PolygonCollider } from '../../engine/polygon-collider';
 import { applyState, buildPiece } from '../pieces/piece';
-import { pictureNode } from '../pieces/pictureNode';
+import { pictureNode } from '../parts';
 
 export const LEVEL_PREFAB = 'game/profabs/Level/Level';
 export const LEVEL_COUNT = 29;
