@@ -17,7 +17,8 @@ import { SceneManager } from '../frame/scenes/SceneManager';
 import { resources } from '../engine/resources';
 import { MoveListView } from '../lists/links';
 import * as gameFixture from '../frame/scenes/gameFixture';
-import { DituView, HUXING_VIEW_PATH, MAP_ZHUANGXIU_VIEW_PATH } from './DituView';
+import { DituView, HUXING_VIEW_PATH } from './DituView';
+import { MAP_ZHUANGXIU_VIEW } from './shop/mapZhuangXiuPrefab';
 import {
   XINSHOU_STEP_BEGIN,
   XINSHOU_STEP_MAIN_KUANG,
@@ -567,7 +568,7 @@ describe('decorations', () => {
   });
 
   it('opens the shop for a tapped button, clears its badge, and comes back on "showDiTuUI"', () => {
-    stubDialog(MAP_ZHUANGXIU_VIEW_PATH);
+    stubDialog(MAP_ZHUANGXIU_VIEW);
     town.gm.GuKeIndex = 2;
     town.gm.Level = 3;
     town.gm.JiaJuNew[2] = true;

@@ -20,6 +20,7 @@ export {
   type SlotDef,
 } from './geometry';
 export { drawRoom, facePath, type DrawRoomOptions } from './compose';
+export { LEVEL_NODES } from './nodes';
 export { surfaceArea } from './surfaces';
 export { HOUSES, HOUSE_SIZE, type House, type HouseMask, type HouseRoom } from './houses';
 

@@ -8,6 +8,7 @@ import { townPictures } from './pictures';
 import { GATE_HINGE } from './gate';
 import { SEAT_DROP } from './furniture';
 import { mapPos, SEAT, SHOP, shopTile } from './space';
+import { MAP_NODES, decorationButtonName, decorationName } from './nodes';
 
 export interface MapNodeDef {
   name: string;
@@ -46,11 +47,11 @@ function node(name: string, parent: string, [x, y]: [number, number], picture?: 
 }
 
 function decorationNodes(layer: DecorationLayer): MapNodeDef[] {
-  const parent = layer === 'depth' ? 'map_root' : 'map_di';
+  const parent = layer === 'depth' ? MAP_NODES.figures : MAP_NODES.ground;
   const out: MapNodeDef[] = [];
   for (const d of DECORATIONS) {
     if (d.layer !== layer) continue;
-    const name = `jiaju${d.n}`;
+    const name = decorationName(d.n);
     out.push(node(name, parent, d.at));
     d.parts.forEach((p, i) => {
       const part = i + 1;
@@ -61,23 +62,25 @@ function decorationNodes(layer: DecorationLayer): MapNodeDef[] {
 }
 
 export const MAP_LAYOUT: readonly MapNodeDef[] = [
-  node('map_di', MAP_ROOT, [0, 0]),
-  node('ditu', 'map_di', [0, 0], MAP_PICTURES.ground),
+  node(MAP_NODES.ground, MAP_ROOT, [0, 0]),
+  node('ditu', MAP_NODES.ground, [0, 0], MAP_PICTURES.ground),
   ...decorationNodes('behind'),
-  node('dianpu', 'map_di', [0, 0], MAP_PICTURES.shop),
+  node('dianpu', MAP_NODES.ground, [0, 0], MAP_PICTURES.shop),
   ...decorationNodes('wall'),
   ...decorationNodes('ground'),
-  node('menkuang', 'map_di', GATE_HINGE, MAP_PICTURES.gate),
-  node('men', 'map_di', GATE_HINGE, MAP_PICTURES.door),
-  node('map_root', MAP_ROOT, [0, 0]),
-  node('dianyuan', 'map_root', ASSISTANT, MAP_PICTURES.assistant),
-  node('guitai', 'map_root', COUNTER, MAP_PICTURES.counter),
-  node('zuowei', 'map_root', [SEAT[0], SEAT[1] + SEAT_DROP], MAP_PICTURES.seat),
-  node('sit_pos', 'map_root', SEAT),
+  node('menkuang', MAP_NODES.ground, GATE_HINGE, MAP_PICTURES.gate),
+  node(MAP_NODES.door, MAP_NODES.ground, GATE_HINGE, MAP_PICTURES.door),
+  node(MAP_NODES.figures, MAP_ROOT, [0, 0]),
+  node(MAP_NODES.assistant, MAP_NODES.figures, ASSISTANT, MAP_PICTURES.assistant),
+  node('guitai', MAP_NODES.figures, COUNTER, MAP_PICTURES.counter),
+  node('zuowei', MAP_NODES.figures, [SEAT[0], SEAT[1] + SEAT_DROP], MAP_PICTURES.seat),
+  node(MAP_NODES.seat, MAP_NODES.figures, SEAT),
   ...decorationNodes('depth'),
-  node('xuqiuqipao', MAP_ROOT, BUBBLE, MAP_PICTURES.bubble),
-  node('xuqiu_icon', 'xuqiuqipao', BUBBLE_CENTRE, MAP_PICTURES.bubbleIcon),
-  node('xuqiu_icon_tubiao', 'xuqiuqipao', BUBBLE_CENTRE, MAP_PICTURES.bubbleBadge),
-  node('zhuangxiu_root', MAP_ROOT, [0, 0]),
-  ...DECORATIONS.map((d) => node(`zhungxiu${d.n}`, 'zhuangxiu_root', d.button, MAP_PICTURES.button)),
+  node(MAP_NODES.bubble, MAP_ROOT, BUBBLE, MAP_PICTURES.bubble),
+  node(MAP_NODES.bubbleIcon, MAP_NODES.bubble, BUBBLE_CENTRE, MAP_PICTURES.bubbleIcon),
+  node(MAP_NODES.bubbleBadge, MAP_NODES.bubble, BUBBLE_CENTRE, MAP_PICTURES.bubbleBadge),
+  node(MAP_NODES.buttons, MAP_ROOT, [0, 0]),
+  ...DECORATIONS.map((d) =>
+    node(decorationButtonName(d.n), MAP_NODES.buttons, d.button, MAP_PICTURES.button),
+  ),
 ];

@@ -35,7 +35,7 @@ import { ensureCengJi } from '../view/CengJiView';
 import { MakeASameAsB, pieceOf } from '../view/pose';
 import { STEP, tutorialStep } from '../view/tutorialLink';
 import { PIECE_PREFAB } from '../../prefabs/pieces/piece';
-import { ROOM_NODES } from '../../prefabs/rooms/level';
+import { LEVEL_NODES } from '../../art/rooms/nodes';
 import { ItemNode, makeListItem, wantedItems } from './ItemNode';
 import { freeListItems, isSurface, surfaceRange } from './listItems';
 import { findDisplay, findRoom, type ListRoom } from './peers';
@@ -275,7 +275,7 @@ export class GKListView extends MoveListView {
     const room = findRoom();
     this.dragRoom = room;
     if (this.free) {
-      const kong = room ? findByName(room.node, ROOM_NODES.kong) : null;
+      const kong = room ? findByName(room.node, LEVEL_NODES.floor) : null;
       if (kong) copy.setScale(worldScale(kong) / worldScale(layer));
     } else {
       room?.addTiShi(id);
@@ -481,7 +481,7 @@ function worldScale(node: Node): number {
 
 /** Inside the room's floor area: its outline, or its box. */
 function isInFloor(room: ListRoom, p: Vec2Like): boolean {
-  const kong = findByName(room.node, ROOM_NODES.kong);
+  const kong = findByName(room.node, LEVEL_NODES.floor);
   const nm = NodeManager.getInstance();
   return nm.getIsInArea(kong, p) || nm.getIsClickNode(kong, p);
 }

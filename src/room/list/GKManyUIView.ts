@@ -13,7 +13,7 @@ import { findByName } from '../../frame/managers/search';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { GKListView } from './GKListView';
-import { ROOM_NODES } from '../../prefabs/rooms/level';
+import { LEVEL_NODES } from '../../art/rooms/nodes';
 import { listGuides } from './links';
 import { findRoom } from './peers';
 import { sitOnBottomEdge } from './stripFit';
@@ -142,7 +142,7 @@ export class GKManyUIView extends BaseView {
       const list = this.listRoot ? findByName(this.listRoot, 'type' + type) : null;
       const first = list?.getComponent(GKListView)?.getFirstItem() ?? null;
       const room = findRoom();
-      const kong = room ? findByName(room.node, ROOM_NODES.kong) : null;
+      const kong = room ? findByName(room.node, LEVEL_NODES.floor) : null;
       if (first && kong) listGuides().addMoveHead(first.node, kong);
       SoundManager.getInstance().playVoice('tuodong');
     }, HINT_HOLD);

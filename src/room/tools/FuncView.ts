@@ -10,7 +10,7 @@ import { MainLayer } from '../../frame/layers/MainLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { CengJiView } from '../view/CengJiView';
-import { ROOM_NODES } from '../../prefabs/rooms/level';
+import { LEVEL_NODES } from '../../art/rooms/nodes';
 import { pieceOf } from '../view/pose';
 
 /** The parts the view finds by name in its prefab. */
@@ -137,9 +137,9 @@ export class FuncView extends BaseView {
     let best: Node | null = null;
     let bestGap = Infinity;
     for (const c of parent.children) {
-      if (c === holder || c.name === ROOM_NODES.kong) continue;
+      if (c === holder || c.name === LEVEL_NODES.floor) continue;
       if (nm.getTagByName(c.name) >= FIRST_SURFACE) continue;
-      if (dir < 0 && (c.name === ROOM_NODES.qiangjiao || nm.getTag(c) >= FIRST_SURFACE)) continue;
+      if (dir < 0 && (c.name === LEVEL_NODES.corner || nm.getTag(c) >= FIRST_SURFACE)) continue;
       const gap = (c.zIndex - z) * dir;
       if (gap > 0 && gap < bestGap) {
         best = c;

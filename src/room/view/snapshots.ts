@@ -2,6 +2,7 @@
 // directory, one file per level and mode ("huxing_<customer>_<slot>_free|normal.png"), with a PrintData
 // record saying where the floor area lies in it. Screens that show a room show that picture cut to its
 // floor area when it exists, and the stock picture shipped with the game otherwise.
+import { LEVEL_NODES } from '../../art/rooms/nodes';
 import { Vec2 } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
@@ -15,7 +16,6 @@ import { MainLayer } from '../../frame/layers/MainLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { OS_TYPE, PlatformManager } from '../../platform/PlatformManager';
-import { ROOM_NODES } from '../../prefabs/rooms/level';
 import { CameraManager } from './CameraManager';
 
 /** Side of a room thumbnail. */
@@ -45,9 +45,9 @@ export function decodeImage(bytes: Uint8Array, width: number, height: number): U
 }
 
 /** The ground the room stands on and the plants on it, beside "RoomRoot". */
-export const ISLAND = ['daoyu', 'huacao'];
+export const ISLAND = [LEVEL_NODES.island, LEVEL_NODES.islandPlants];
 /** Left out of the picture: the backdrop and the island. */
-const BACKDROP = ['bg', ...ISLAND];
+const BACKDROP = [LEVEL_NODES.backdrop, ...ISLAND];
 
 /** What the capture needs of the room view. */
 export interface CapturedRoom {
@@ -64,7 +64,7 @@ export interface CapturedRoom {
 export function captureRoom(room: CapturedRoom): boolean {
   const view = room.node;
   const nm = NodeManager.getInstance();
-  const kong = nm.getChildByName(view, ROOM_NODES.kong);
+  const kong = nm.getChildByName(view, LEVEL_NODES.floor);
   if (!kong) return false;
   const gm = GameManager.getInstance();
   const hidden: Node[] = [];
