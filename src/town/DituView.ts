@@ -13,6 +13,7 @@ import { TIME_EPSILON } from '../engine/scheduler';
 import { view } from '../engine/screen';
 import { GameManager } from '../data/GameManager';
 import { BaseView } from '../frame/base/BaseView';
+import { pressFeedback } from '../frame/base/press';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { UtilsManager } from '../frame/effects/UtilsManager';
 import { MainLayer } from '../frame/layers/MainLayer';
@@ -371,8 +372,7 @@ export class DituView extends DropView {
       return;
     }
     if (this.jiaJuIndex > 0) {
-      EffectManager.getInstance().playToFlatToInit(pressed, 1, 1);
-      SoundManager.getInstance().playClickTool();
+      pressFeedback(pressed);
       return;
     }
     if (!this.getIsClickNode(pressed, touch.getLocation())) return;

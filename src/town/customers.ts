@@ -5,6 +5,7 @@ import { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { GameManager } from '../data/GameManager';
 import type { BaseView } from '../frame/base/BaseView';
+import { pressButton } from '../frame/base/press';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { sitFigure, standFigure } from './figures';
@@ -125,21 +126,25 @@ export function tapBubble(map: StoryMap, bubble: Node): void {
   const tutorial = townLinks.tutorial;
   if (tutorial && tutorial._xinshouStep === XINSHOU_STEP_MAIN_KUANG)
     tutorial.addXinShouStep(XINSHOU_STEP_MAIN_KUANG_DID);
-  EffectManager.getInstance().playToFlatToInit(bubble, 1.2, 1.2);
-  map.isTouchEnbale = false;
-  map.scheduleOnce(() => {
-    map.isTouchEnbale = true;
-    if (!map.xiuqiuEnable) return;
-    const pointers = townLinks.pointers;
-    if (pointers) {
-      pointers.removeClickHeadNode(bubble);
-      pointers.removeClickHead(bubble);
-    }
-    SoundManager.getInstance().playClickTool();
-    GameManager.getInstance().fangTag = map.currentGukeIndex;
-    map.isActive = false;
-    map.openHuXing();
-  }, GATE_TIME);
+  // The click comes with the picker, not at the press; the map's touches stay off until then.
+  pressButton(
+    map,
+    bubble,
+    () => {
+      map.isTouchEnbale = true;
+      if (!map.xiuqiuEnable) return;
+      const pointers = townLinks.pointers;
+      if (pointers) {
+        pointers.removeClickHeadNode(bubble);
+        pointers.removeClickHead(bubble);
+      }
+      SoundManager.getInstance().playClickTool();
+      GameManager.getInstance().fangTag = map.currentGukeIndex;
+      map.isActive = false;
+      map.openHuXing();
+    },
+    { rest: 1.2, sound: 'none', gate: 'touch' },
+  );
 }
 
 /** The served customer stands up and walks out happily; the next one then walks in. */
