@@ -23,13 +23,14 @@ const warmup = Number(params.get('warmup') ?? 120);
 const container = document.getElementById('stage') as HTMLElement;
 
 /**
- * Display objects drawn this frame (visible, renderable and not fully transparent down the tree), and how
- * many of them fall on the screen: nothing culls the rest, so the renderer handles them all.
+ * Display objects drawn this frame (visible, renderable, not culled and not fully transparent down the
+ * tree), and how many of them fall on the screen: nothing culls those off screen, so the renderer handles
+ * them all. A culled object (a list entry outside its mask) costs the renderer nothing and is not counted.
  */
 function visibleViews(node: Container, screen: Rectangle, alpha = 1): { drawn: number; onScreen: number } {
   const a = alpha * node.alpha;
   const count = { drawn: 0, onScreen: 0 };
-  if (!node.visible || !node.renderable || a <= 0) return count;
+  if (!node.visible || !node.renderable || node.culled || a <= 0) return count;
   if (node instanceof ViewContainer) {
     count.drawn++;
     const b = node.getBounds();
