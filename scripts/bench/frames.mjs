@@ -1,5 +1,5 @@
 // Frame JS of the game's largest level, room full, a piece dragged by the mouse through the page's pointer
-// events, against plain PixiJS drawing as many visible objects. Frames that sent a picture to the GPU are
+// events, against plain PixiJS drawing as many visible objects from as many distinct textures. Frames that sent a picture to the GPU are
 // first uses and are reported apart; the steady state is every other frame after the warm-up.
 import { viewport } from './game.mjs';
 
@@ -68,17 +68,19 @@ export async function levelFrames(browser, base, { level, frames, warmup, rounds
   const runs = { level: [], plain: [] };
   let sprites = 0;
   let onScreen = 0;
+  let textures = 0;
   for (let r = 0; r < rounds; r++) {
     const order = r % 2 ? ['plain', 'level'] : ['level', 'plain'];
     for (const mode of order) {
-      const query = mode === 'level' ? `mode=level&level=${level}` : `mode=pixi&sprites=${sprites}`;
+      const query =
+        mode === 'level' ? `mode=level&level=${level}` : `mode=pixi&sprites=${sprites}&textures=${textures}`;
       const result = await runOnce(browser, base, query, frames, warmup);
-      if (mode === 'level' && !sprites) ({ sprites, onScreen } = result);
+      if (mode === 'level' && !sprites) ({ sprites, onScreen, textures } = result);
       runs[mode].push(result);
       progress(
-        `frames: round ${r + 1}, ${mode} done (${result.sprites} visible objects, ${result.onScreen} on screen)`,
+        `frames: round ${r + 1}, ${mode} done (${result.sprites} visible objects from ${result.textures} textures, ${result.onScreen} on screen)`,
       );
     }
   }
-  return { runs, sprites, onScreen };
+  return { runs, sprites, onScreen, textures };
 }

@@ -3,17 +3,17 @@
 import { type Application, CanvasSource, Container, Sprite, Text, Texture } from 'pixi.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/screen';
 import { type FrameProbe } from './probe';
-import { buildLayout, groupOffset, PICTURES } from './scene';
+import { buildLayout, groupOffset, pictures } from './scene';
 
 export function runPlain(
   app: Application,
   probe: FrameProbe,
   deviceScale: number,
   pictureScale: number,
-  count: number,
+  scene: { count: number; textures: number },
 ): void {
-  const { groups, labels } = buildLayout(count);
-  const textures = PICTURES.map((p) => {
+  const { groups, labels, pictureCount } = buildLayout(scene.count, scene.textures);
+  const textures = pictures(pictureCount).map((p) => {
     const source = new CanvasSource({ width: p.width, height: p.height, resolution: pictureScale });
     const canvas = source.resource as HTMLCanvasElement;
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;

@@ -17,6 +17,8 @@ export interface BenchResult {
   sprites: number;
   /** Those of them on the screen. */
   onScreen: number;
+  /** Distinct textures they draw from. */
+  textures: number;
   renderer: string;
 }
 

@@ -143,7 +143,7 @@ row(
   },
 );
 row(
-  `Frame JS, level ${settings.level} full room, a piece dragged by DOM pointer events, ÷ plain PixiJS drawing as many visible objects`,
+  `Frame JS, level ${settings.level} full room, a piece dragged by DOM pointer events, ÷ plain PixiJS drawing as many visible objects from as many textures`,
   '≤ 1.3, worst frame ≤ 4 ms',
   frames,
   () => {
@@ -156,7 +156,7 @@ row(
     return {
       figure:
         `${ratio.toFixed(2)}: game ${ms(median(steady))} median, worst ${ms(max(steady))}; plain ${ms(median(plain))} ` +
-        `(${frames.sprites} objects, ${frames.onScreen} on screen). First uses: ${firstUse.length} frames, worst ${ms(max(firstUse))}; ` +
+        `(${frames.sprites} objects from ${frames.textures} textures, ${frames.onScreen} on screen). First uses: ${firstUse.length} frames, worst ${ms(max(firstUse))}; ` +
         `warm-up: ${warm.length} frames, worst ${ms(max(warm))}`,
       pass: ratio <= 1.3 && max(steady) <= 4,
     };

@@ -67,19 +67,34 @@ function blob(i: number): Picture {
   };
 }
 
-export const PICTURES: Picture[] = COLOURS.map((_, i) => blob(i));
+/** `n` pictures (at least one), each made into a texture of its own. */
+export function pictures(n: number): Picture[] {
+  return Array.from({ length: Math.max(1, n) }, (_, i) => blob(i));
+}
 
-/** A scene of `count` visible objects. */
-export function buildLayout(count: number): { groups: GroupLayout[]; labels: LabelLayout[] } {
+/**
+ * A scene of `count` visible objects, one in eleven a label; the sprites share `textures` pictures (six
+ * when none is asked).
+ */
+export function buildLayout(
+  count: number,
+  textures = 0,
+): { groups: GroupLayout[]; labels: LabelLayout[]; pictureCount: number } {
   const rnd = random(7);
   const labelCount = Math.round(count / 11);
-  let left = count - labelCount;
+  const pictureCount = textures > 0 ? textures : COLOURS.length;
+  const spriteCount = count - labelCount;
+  let left = spriteCount;
   const groups: GroupLayout[] = [];
   for (let g = 0; left > 0; g++) {
     const sprites: SpriteLayout[] = [];
     for (let s = 0; s < PER_GROUP && left > 0; s++, left--) {
       sprites.push({
-        picture: (g + s) % PICTURES.length,
+        // each texture's sprites drawn one after another, as a scene's pieces are
+        picture:
+          textures > 0
+            ? Math.floor(((spriteCount - left) * pictureCount) / spriteCount)
+            : (g + s) % pictureCount,
         x: (rnd() - 0.5) * 160,
         y: (rnd() - 0.5) * 160,
         scale: 0.5 + rnd() * 0.6,
@@ -106,7 +121,7 @@ export function buildLayout(count: number): { groups: GroupLayout[]; labels: Lab
       colour: [90 + (i % 30) * 5, 58, 46],
     });
   }
-  return { groups, labels };
+  return { groups, labels, pictureCount };
 }
 
 /** Where a group is at time t: a linear move to (dx, dy) and back, repeating. */

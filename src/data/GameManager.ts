@@ -135,6 +135,9 @@ export class GameManager {
 
   // Content rows, cells as strings, first column removed.
   itemList: string[][] = [];
+  /** Piece types by id, for the itemList they were read from. */
+  private types: number[] = [];
+  private typesOf: string[][] | null = null;
   gkList: string[][][] = [];
   gkRewardList: string[][] = [];
 
@@ -266,8 +269,13 @@ export class GameManager {
     return list;
   }
 
+  /** Read out of the table once: a drag asks it for every place on every move. */
   getTypeByTag(id: number): number {
-    return cellNumber(this.getItemDatas(id)[6]);
+    if (this.typesOf !== this.itemList) {
+      this.typesOf = this.itemList;
+      this.types = this.itemList.map((row) => cellNumber(row[6]));
+    }
+    return this.types[id - 1] ?? 0;
   }
 
   /** In level play the entry is locked behind a reward video. */

@@ -50,6 +50,41 @@ describe('touches', () => {
     expect(log).toEqual(['start 1 0,0 n=1', 'cancel 1 0,0 n=1']);
   });
 
+  it('merge the moves of a finger since the last frame into one, whose previous location is where it was', () => {
+    const prev: string[] = [];
+    record((t, e) => {
+      if (e.type === 'touchmove') prev.push(`${t.getPreviousLocation().x},${t.getPreviousLocation().y}`);
+    });
+    input.setMultiTouch(true);
+    input.pointerDown(1, 0, 0);
+    input.pointerDown(2, 50, 50);
+    director.advanceFrames(1);
+    for (const [id, x, y] of [
+      [1, 1, 1],
+      [1, 2, 3],
+      [1, 4, 6],
+      [2, 51, 51],
+      [2, 52, 52],
+      [1, 7, 7],
+    ])
+      input.pointerMove(id, x, y);
+    input.pointerUp(1, 8, 8);
+    input.pointerMove(2, 53, 53);
+    director.advanceFrames(1);
+    // a move joins only the one right before it, so the order of events between fingers stays
+    expect(log.slice(2)).toEqual([
+      'move 1 4,6 n=2',
+      'move 2 52,52 n=2',
+      'move 1 7,7 n=2',
+      'end 1 8,8 n=2',
+      'move 2 53,53 n=1',
+    ]);
+    expect(prev).toEqual(['0,0', '50,50', '4,6', '52,52']);
+    input.pointerMove(2, 54, 54);
+    director.advanceFrames(1);
+    expect(log.at(-1)).toBe('move 2 54,54 n=1');
+  });
+
   it('reads the switch when a finger lands, so a listener can turn it on for the next one', () => {
     record((t, e) => {
       if (e.type === 'touchstart' && t.getID() === 1) input.setMultiTouch(true);

@@ -96,6 +96,8 @@ export class InputManager {
   private readonly active: Touch[] = [];
   private readonly queue: Queued[] = [];
   private queued = 0;
+  /** Entries at the front of the queue that the running flush has taken: no later move merges into them. */
+  private taken = 0;
   private multiTouch = false;
   private readonly event = new TouchEvent();
 
@@ -123,7 +125,18 @@ export class InputManager {
   pointerDown(id: number, x: number, y: number): void {
     this.push(Kind.Down, id, x, y, 0);
   }
+  /**
+   * A move right after a move of the same finger replaces it: views see at most one move per finger
+   * between other events in a frame, however often the page reports the pointer.
+   */
   pointerMove(id: number, x: number, y: number): void {
+    const last = this.queued - 1;
+    const q = last >= this.taken ? this.queue[last] : undefined;
+    if (q && q.kind === Kind.Move && q.id === id) {
+      q.x = x;
+      q.y = y;
+      return;
+    }
     this.push(Kind.Move, id, x, y, 0);
   }
   pointerUp(id: number, x: number, y: number): void {
@@ -141,6 +154,7 @@ export class InputManager {
   _flush(): void {
     const n = this.queued;
     if (n === 0) return;
+    this.taken = n;
     for (let i = 0; i < n; i++) {
       const q = this.queue[i];
       switch (q.kind) {
@@ -169,12 +183,14 @@ export class InputManager {
       this.queue[n + i] = a;
     }
     this.queued = rest;
+    this.taken = 0;
   }
 
   reset(): void {
     this.listeners.length = 0;
     this.active.length = 0;
     this.queued = 0;
+    this.taken = 0;
     this.multiTouch = false;
   }
 

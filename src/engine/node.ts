@@ -572,7 +572,12 @@ export class Node {
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof cls) return c;
+    // indexed: asked for every piece on every move of a drag, and an iterator would be garbage each time
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c instanceof cls) return c;
+    }
     return null;
   }
   getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
@@ -664,8 +669,8 @@ export class Node {
   }
 
   /** The content box in the parent's space (axis-aligned around the transformed box). */
-  getBoundingBox(): Rect {
-    return this.boxThrough(this.getLocalMatrix(), new Rect());
+  getBoundingBox(out: Rect = new Rect()): Rect {
+    return this.boxThrough(this.getLocalMatrix(), out);
   }
 
   /** The node's own content box in world space (axis-aligned), children left out. */
@@ -733,7 +738,8 @@ export class Node {
   private invalidateWorld(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c.invalidateWorld();
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i].invalidateWorld();
   }
 
   // -------------------------------------------------------------------------------------- actions

@@ -218,8 +218,7 @@ export class ScrollView extends Component {
     this.viewH = view.height;
     this.viewLeft = -view.anchorX * view.width;
     this.viewTop = (1 - view.anchorY) * view.height;
-    const b = c.getBoundingBox();
-    box.set(b.x, b.y, b.width, b.height);
+    c.getBoundingBox(box);
     return true;
   }
 

@@ -33,6 +33,10 @@ export async function createApp(container: HTMLElement, o: AppOptions): Promise<
     autoStart: false,
     sharedTicker: false,
     powerPreference: 'high-performance',
+    // input comes through our own pointer listeners: Pixi's hit testing of the whole stage on every
+    // pointer move would be wasted work
+    eventMode: 'none',
+    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
   });
   app.ticker.stop();
   const canvas = app.canvas;

@@ -152,6 +152,109 @@ describe('the display mirror', () => {
     expect(drawing(picture).visible).toBe(true);
   });
 
+  describe('keeps Pixi in step with every change, as a mirror built afresh would draw it', () => {
+    // what a drawing shows of its node, as the real contents read it
+    const drawnLook = (n: Node) =>
+      `${n.width}x${n.height} @${n.anchorX},${n.anchorY} #${n.rawColor.r},${n.rawColor.g},${n.rawColor.b}`;
+    const lookOf = new WeakMap<Container, string>();
+    const looking = (comp: Component): Content | null => {
+      const content = fakeContent(comp);
+      if (content) content.update = (n) => lookOf.set(content.display, drawnLook(n));
+      return content;
+    };
+    /** Only what is drawn: a hidden object stands for its whole subtree. */
+    const picture = (o: Container): unknown =>
+      !o.visible || o.alpha === 0
+        ? 'hidden'
+        : [
+            o.label,
+            o.position.x,
+            o.position.y,
+            o.scale.x,
+            o.scale.y,
+            o.rotation,
+            o.alpha,
+            lookOf.get(o) ?? '',
+            o.children.map(picture),
+          ];
+    let world: Container;
+    let group: Node;
+    let leaf: Node;
+    let other: Node;
+    beforeEach(() => {
+      mirror.destroy();
+      world = new PixiContainer();
+      mirror = new Mirror(world, { generation: 0 } as RenderContext);
+      mirror.addContentFactory(looking);
+      group = box(scene, 'group', 10, 20, 50);
+      leaf = box(group, 'leaf', 5, 5, 10);
+      box(group, 'sibling', -5, 0, 10);
+      other = box(scene, 'other', 100, 0, 30);
+      mirror.sync(scene);
+    });
+    const fresh = (): unknown => {
+      mirror.destroy();
+      const w = new PixiContainer();
+      const m = new Mirror(w, { generation: 0 } as RenderContext);
+      m.addContentFactory(looking);
+      m.sync(scene);
+      m.destroy();
+      return picture(w);
+    };
+    const hideAndShow = (hide: () => void, change: () => void, show: () => void) => () => {
+      hide();
+      mirror.sync(scene);
+      change();
+      mirror.sync(scene);
+      show();
+    };
+
+    it.each<[string, () => void]>([
+      ['position', () => leaf.setPosition(7, -3)],
+      ['scale', () => leaf.setScale(2, 0.5)],
+      ['rotation', () => (leaf.angle = 30)],
+      ['anchor', () => leaf.setAnchorPoint(0, 1)],
+      ['size', () => leaf.setContentSize(40, 20)],
+      ['opacity', () => (leaf.opacity = 128)],
+      ['colour', () => leaf.setColorRGB(10, 20, 30)],
+      ["the parent's turn", () => (group.angle = 45)],
+      ["the parent's opacity", () => (group.opacity = 100)],
+      ['switched off', () => (leaf.active = false)],
+      ['made fully transparent', () => (group.opacity = 0)],
+      ['z-order', () => (leaf.zIndex = 5)],
+      ['sibling order', () => leaf.setSiblingIndex(1)],
+      ['a new parent', () => (leaf.parent = other)],
+      ['removed', () => leaf.removeFromParent()],
+      ['destroyed', () => leaf.destroy()],
+      ['a child added to a leaf', () => box(leaf, 'kid', 1, 1, 4)],
+      ['its drawing switched off', () => ((leaf.getComponent(Sprite) as Sprite).enabled = false)],
+      ['its drawing removed', () => leaf.removeComponent(Sprite)],
+      [
+        'changed while switched off, then shown',
+        hideAndShow(
+          () => (group.active = false),
+          () => (leaf.setPosition(1, 2), leaf.setContentSize(3, 4), leaf.setColorRGB(5, 6, 7)),
+          () => (group.active = true),
+        ),
+      ],
+      [
+        'changed while transparent, then shown',
+        hideAndShow(
+          () => (group.opacity = 0),
+          () => ((leaf.angle = 90), box(leaf, 'kid', 0, 0, 2), (group.zIndex = 9)),
+          () => (group.opacity = 255),
+        ),
+      ],
+    ])('%s', (_name, change) => {
+      const before = picture(world);
+      change();
+      mirror.sync(scene);
+      const after = picture(world);
+      expect(after).not.toEqual(before);
+      expect(after).toEqual(fresh());
+    });
+  });
+
   describe('a mask', () => {
     // a 100 × 100 window at the origin over a strip of pictures 40 wide, 150 apart
     let content: Node;
