@@ -24,6 +24,7 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { GOUMAI_PREFAB, GouMaiView } from '../../rewards/links';
+import { STRIP_NODES } from '../list/GKListView';
 import { GameEndSimpleView, RESULT_PREFAB } from '../results/GameEndSimpleView';
 import { PAUSE_PREFAB } from '../results/PauseView';
 import { LevelScore, type Criteria, type ScoreListener, type ScoreRoom } from '../score/LevelScore';
@@ -316,7 +317,7 @@ export class GKUiView extends BaseView implements ScoreListener {
     const list = hudList();
     // the counter sits inside the strip's button group, not directly under the list's root
     const label = list
-      ? NodeManager.getInstance().getChildByName(list.node, 'txt_tishi')?.getComponent(Label)
+      ? NodeManager.getInstance().getChildByName(list.node, STRIP_NODES.counter)?.getComponent(Label)
       : null;
     if (!room || !label) {
       this.scheduleOnce(this.retryCounter, COUNTER_RETRY);

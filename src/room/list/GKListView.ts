@@ -66,6 +66,10 @@ export const STRIP_NODES = {
   btnSure: 'btn_sure',
   btnDown: 'btn_down',
   tishiBg: 'tishi_bg',
+  /** The placed-piece counter's text, which the level's display keeps. */
+  counter: 'txt_tishi',
+  /** Where the room's joystick stands, above the strip's left end; the free panel carries one too. */
+  joystickMark: 'joystick_bottom',
 } as const;
 
 export class GKListView extends MoveListView {

@@ -266,6 +266,11 @@ export function wantedItems(): Set<number> {
   );
 }
 
+/** An entry's name: the icon name the hints, the tutorial and the video locks know it by. */
+export function entryName(id: number, free: boolean): string {
+  return (free ? 'free_list_item' : 'list_item') + id;
+}
+
 /**
  * A new entry of the item for the open level or free decoration: named, numbered, marked by the
  * magnifier when it is in force, with its picture on the way; `onShown` runs once the picture shows.
@@ -278,7 +283,7 @@ export function makeListItem(
 ): ItemNode {
   const gm = GameManager.getInstance();
   const entry = new Node().addComponent(ItemNode);
-  entry.setIconName((gm.isFreeMedel ? 'free_list_item' : 'list_item') + id);
+  entry.setIconName(entryName(id, gm.isFreeMedel));
   entry.setIconNum(id);
   entry.clickFlag = 0;
   entry.count = count;
