@@ -28,7 +28,7 @@ import { XINSHOU_STEP_GK_SELECT, XINSHOU_STEP_MAIN_KUANG_DID, houseLinks, tutori
 import { isHouseDone, levelCount, starsOf } from './rooms';
 import { HOUSE_ROOT, YuLanView } from './YuLanView';
 
-export const HUXING_VIEW_PATH = 'game/profabs/HuXingView';
+export { HUXING_VIEW_PATH } from './paths';
 export const HINT_HAND = 'xiaoshou_tishi';
 export const HINT_HAND_PATH = 'common_png/zhishishou';
 const HINT_ARMATURE = 'zhishishou_lan_armature';

@@ -19,13 +19,11 @@ import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { CUSTOMER_COUNT } from '../house/links';
 import { JiLuNode } from './JiLuNode';
+import { JILU_VIEW_NAME } from './paths';
 import { Slider } from './Slider';
 import { isBlockOpen, isRoomEnabled } from './unlock';
 
-export const JILU_VIEW_PATH = 'game/profabs/ZhuangXiuJiLuView';
-export const ZIYOU_VIEW_PATH = 'game/profabs/ZhuangXiuZiYouView';
-/** The records dialog's node name; any other name is the free decoration list. */
-export const JILU_VIEW_NAME = 'ZhuangXiuJiLuView';
+export { JILU_VIEW_NAME, JILU_VIEW_PATH, ZIYOU_VIEW_PATH } from './paths';
 export const BLOCK_PREFIX = 'JiLuNode';
 export const SLIDER_NAME = 'slider';
 

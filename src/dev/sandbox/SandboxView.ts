@@ -13,7 +13,7 @@ import { pressBegan, pressEnded } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
 import { SANDBOX_DIALOG, SandboxDialogView } from './SandboxDialogView';
-import { add, panel, picture, pill, text, UI_PATH } from '../../prefabs/parts';
+import { add, COIN, panel, picture, pill, text, UI_PATH } from '../../prefabs/parts';
 
 interface SandboxButton {
   name: string;
@@ -52,7 +52,7 @@ export function makeSandbox(parent: Node): SandboxView {
   bg.fill();
 
   const counter = panel(root, 'gold_counter', `${UI_PATH}counter_kuang`, 0, 700, 260, 76);
-  picture(counter, 'gold_icon', 'pomeo/ui/gold_icon', -100, 4);
+  picture(counter, 'gold_icon', COIN, -100, 4);
   text(counter, 'gold_num', '100', 20, 2, 38);
   text(root, 'title', 'Frame sandbox', 0, 580, 52, { outline: Color.WHITE });
 
@@ -71,7 +71,7 @@ export function makeSandbox(parent: Node): SandboxView {
   outline.node.active = false;
 
   const bob = add(root, 'bob_root', COLUMN_X, -420);
-  for (let i = 0; i < 3; i++) picture(bob, `bob${i}`, 'pomeo/ui/gold_icon', (i - 1) * 80, 0);
+  for (let i = 0; i < 3; i++) picture(bob, `bob${i}`, COIN, (i - 1) * 80, 0);
   text(root, 'bob_caption', 'WaveAnim', COLUMN_X, -560, 28, { bold: false });
   text(root, 'blink_caption', 'playShanShuo', -COLUMN_X, -560, 28, { bold: false });
 

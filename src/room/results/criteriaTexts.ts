@@ -3,9 +3,10 @@
 // furniture table names them; English has its own names for the same kinds.
 import type { GameManager } from '../../data/GameManager';
 import { LANGUAGE_TYPE } from '../../data/LanguageManager';
+import { COIN } from '../../prefabs/parts';
 import type { ScoreBreakdown, SetFault } from '../score/breakdown';
 
-export const COIN_ICON = 'pomeo/ui/gold_icon';
+export const COIN_ICON = COIN;
 export const PROPERTY_ICON = 'game/textures/shuxing/shuxing';
 
 /** A run of text (a hint says what is missing) or a picture, laid out left to right. */

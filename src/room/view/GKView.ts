@@ -23,7 +23,9 @@ import { passesCorrectSet } from '../score/LevelScore';
 import { FREE_LISTS_IN } from '../list/GKListView';
 import { tabName } from '../list/GKManyUIView';
 import { entryName, makeListItem } from '../list/ItemNode';
+import { FUNC_VIEW_PREFAB } from '../tools/funcViewPrefab';
 import { JOYSTICK_NODES, Joystick } from '../tools/Joystick';
+import { JOYSTICK_PREFAB } from '../tools/joystickPrefab';
 import { addRoomCamera, buildSlots, fitToFloor } from './building';
 import {
   movePiece,
@@ -51,9 +53,6 @@ import { enterScore, leaveScore } from './tallies';
 import { STEP, roomTutorial, tutorialStep } from './tutorialLink';
 
 export { TISHI_NODE } from './holders';
-
-const JOYSTICK_PREFAB = 'pomeo/Joystick/Joystick';
-const FUNC_VIEW_PREFAB = 'pomeo/FuncView';
 
 /** A finger that moves more than this from where it landed drags the tapped piece. */
 const DRAG_START = 15;

@@ -8,7 +8,7 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { Sprite } from '../../engine/sprite';
-import { add, text, picture, panel, UI_PATH } from '../../prefabs/parts';
+import { add, COIN, text, picture, panel, UI_PATH } from '../../prefabs/parts';
 import { MAP_SHOP_NODES } from './MapZhuangXiuView';
 
 export const MAP_ZHUANGXIU_VIEW = 'game/profabs/MapZhuangXiuView';
@@ -38,7 +38,7 @@ function option(parent: Node, style: number): Node {
   icon.addComponent(Sprite);
   icon.setScale(ICON_SCALE);
   const frame = panel(card, MAP_SHOP_NODES.jinbikuang, UI_PATH + 'princeKuang', 0, BAND_Y, 128, 44);
-  picture(frame, 'jinbi_tubiao', 'pomeo/ui/gold_icon', -40, 0, 0.5);
+  picture(frame, 'jinbi_tubiao', COIN, -40, 0, 0.5);
   text(frame, MAP_SHOP_NODES.txtPrice, '0', 12, 1, UI.size.cardPrice + 4);
   return card;
 }
