@@ -14,6 +14,7 @@ import { buildHuXingRoot } from '../prefabs/house/huxing';
 import { KANFANG_NODES } from './KanFangView';
 import { YULAN_NODES } from './YuLanView';
 import { SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
+import { CAPTION_NAMES } from '../frame/base/BaseView';
 
 const BACKDROP = 'rooms/1/bg';
 const HOUSE_Y = 130;
@@ -80,8 +81,16 @@ export function buildKanFangView(): Node {
   const root = houseScreen('KanFangView');
   const tip = add(root, KANFANG_NODES.tishiRoot, 0, TIP_Y);
   const style = { color: WHITE, outline: RIBBON_INK, outlineWidth: UI.stroke.large };
-  text(tip, KANFANG_NODES.tishiZH, '把每个房间拖进房子里', 0, 0, UI.size.title, style);
-  text(tip, KANFANG_NODES.tishiEN, 'Drag each room into the house', 0, 0, UI.size.title, style);
+  text(tip, CAPTION_NAMES.zh(KANFANG_NODES.tishi), '把每个房间拖进房子里', 0, 0, UI.size.title, style);
+  text(
+    tip,
+    CAPTION_NAMES.en(KANFANG_NODES.tishi),
+    'Drag each room into the house',
+    0,
+    0,
+    UI.size.title,
+    style,
+  );
   return root;
 }
 

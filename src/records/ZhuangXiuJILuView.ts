@@ -52,6 +52,9 @@ export const JILU_VIEW_NODES = {
   root: 'root',
   titleJilu: 'title_jilu',
   titleZiyou: 'title_ziyou',
+  /** The titles' captions in both languages. */
+  captionJilu: 'jilu',
+  captionZiyou: 'ziyou',
 } as const;
 
 export class ZhuangXiuJILuView extends BaseView {
@@ -138,8 +141,8 @@ export class ZhuangXiuJILuView extends BaseView {
     const jiluTitle = this.getNode(JILU_VIEW_NODES.titleJilu);
     if (ziyouTitle) ziyouTitle.active = gm.isFreeMedel;
     if (jiluTitle) jiluTitle.active = !gm.isFreeMedel;
-    for (const name of ['jilu_ZH', 'ziyou_ZH']) this.ChineseNode(this.getNode(name));
-    for (const name of ['jilu_EN', 'ziyou_EN']) this.EnglishNode(this.getNode(name));
+    this.showCaption(JILU_VIEW_NODES.captionJilu);
+    this.showCaption(JILU_VIEW_NODES.captionZiyou);
   }
 
   /** Hidden by the dialog layer: back to the forever layer, no longer open. */

@@ -19,6 +19,7 @@ import { buildHuXingRoot } from '../prefabs/house/huxing';
 import { JILU_NODE_PARTS } from './JiLuNode';
 import { JILU_VIEW_NODES, SLIDER_NAME } from './ZhuangXiuJILuView';
 import { JILU_ICON_PARTS } from './JiLuIconNode';
+import { CAPTION_NAMES } from '../frame/base/BaseView';
 
 export const BLOCK_COUNT = 6;
 
@@ -62,11 +63,11 @@ function badge(parent: Node, name: string, x: number, y: number, size: number): 
   label.node.active = false;
 }
 
-function title(ribbon: Node, name: string, zh: string, en: string): void {
+function title(ribbon: Node, name: string, caption: string, zh: string, en: string): void {
   const group = add(ribbon, name, 0, 12);
   const style = { color: WHITE, outline: Color.fromHEX(UI.color.ribbonInk), outlineWidth: 6 };
-  text(group, `${name.slice(6)}_ZH`, zh, 0, 0, UI.size.title + 8, style);
-  text(group, `${name.slice(6)}_EN`, en, 0, 0, UI.size.title + 4, style);
+  text(group, CAPTION_NAMES.zh(caption), zh, 0, 0, UI.size.title + 8, style);
+  text(group, CAPTION_NAMES.en(caption), en, 0, 0, UI.size.title + 4, style);
 }
 
 /** The soft shadow the card throws on the tray. */
@@ -155,8 +156,8 @@ export function buildZhuangXiuJiLuView(name: string): Node {
   list(root);
   slider(root);
   const ribbon = panel(root, 'title_bg', `${UI_PATH}ribbon`, 0, PANEL_TOP + 6, 420, 124);
-  title(ribbon, JILU_VIEW_NODES.titleJilu, '装修记录', 'Design Records');
-  title(ribbon, JILU_VIEW_NODES.titleZiyou, '自由装修', 'Free Design');
+  title(ribbon, JILU_VIEW_NODES.titleJilu, JILU_VIEW_NODES.captionJilu, '装修记录', 'Design Records');
+  title(ribbon, JILU_VIEW_NODES.titleZiyou, JILU_VIEW_NODES.captionZiyou, '自由装修', 'Free Design');
   picture(root, JILU_VIEW_NODES.btnClose, `${UI_PATH}btn_close`, PANEL_W / 2 - 26, PANEL_TOP - 22);
   return dialog;
 }

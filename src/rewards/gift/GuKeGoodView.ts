@@ -117,8 +117,7 @@ export class GuKeGoodView extends BaseView {
     ParManager.getInstance().addParticle_Node('game/yanhua', this.node);
     const area = this.getNode(GIFT_NODES.liwuRoot);
     if (area) nm.SetNodeAtScreen(area, SCREEN_DIR.SCREEN_DIR_CENTER);
-    this.ChineseNode(this.getNode(GIFT_NODES.rewardZH));
-    this.EnglishNode(this.getNode(GIFT_NODES.rewardEN));
+    this.showCaption(GIFT_NODES.reward);
     this.plusOne?.setScale(0);
     for (const n of [this.btnReward, this.btnContinue, this.plusOne]) if (n && area) n.y += area.height;
     if (this.btnReward) effects.playScale(this.btnReward, 1);

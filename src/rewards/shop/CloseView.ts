@@ -5,7 +5,7 @@ import type { Touch } from '../../engine/input';
 import { Label } from '../../engine/label';
 import { GameManager } from '../../data/GameManager';
 import { LanguageManager } from '../../data/LanguageManager';
-import { BaseView } from '../../frame/base/BaseView';
+import { BaseView, CAPTION_NAMES } from '../../frame/base/BaseView';
 import { pressBegan, pressButton, releasedOn } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
@@ -25,8 +25,8 @@ const COINS = 3;
 
 /** The parts the view finds by name in its prefab. */
 export const GOLD_DIALOG_NODES = {
-  titleZH: 'title_ZH',
-  titleEN: 'title_EN',
+  /** The ribbon's caption in both languages. */
+  title: 'title',
   txtReward: 'txt_reward',
   txtJinbi: 'txt_jinbi',
   btnReward: 'btn_reward',
@@ -39,8 +39,8 @@ export class CloseView extends BaseView {
   count = 0;
 
   override onRun(): void {
-    const zh = this.getNode(GOLD_DIALOG_NODES.titleZH);
-    const en = this.getNode(GOLD_DIALOG_NODES.titleEN);
+    const zh = this.getNode(CAPTION_NAMES.zh(GOLD_DIALOG_NODES.title));
+    const en = this.getNode(CAPTION_NAMES.en(GOLD_DIALOG_NODES.title));
     if (zh && en) {
       this.ChineseNode(zh);
       this.EnglishNode(en);

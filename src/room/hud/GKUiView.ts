@@ -52,8 +52,8 @@ export const GKUI_NODES = {
   tishiReward: 'tishi_reward',
   tishiRewardRoot: 'tishi_reward_root',
   tishiRoot: 'tishi_root',
-  titleEN: 'title_EN',
-  titleZH: 'title_ZH',
+  /** The wishes card's caption in both languages. */
+  title: 'title',
   txtCount: 'txt_count',
   txtTishiCount: 'txt_tishi_count',
   txtYusuan: 'txt_yusuan',
@@ -195,8 +195,7 @@ export class GKUiView extends BaseView implements ScoreListener {
     this.refresh();
     this.onKaiShi();
 
-    this.ChineseNode(this.getNode(GKUI_NODES.titleZH));
-    this.EnglishNode(this.getNode(GKUI_NODES.titleEN));
+    this.showCaption(GKUI_NODES.title);
     for (const [name] of AIDS) {
       const anim = this.getNode(name)?.getChildByName(GKUI_NODES.animNode);
       if (anim) anim.active = false;

@@ -21,6 +21,7 @@ import {
   WHITE,
   whiteOn,
 } from '../../prefabs/parts';
+import { CAPTION_NAMES } from '../../frame/base/BaseView';
 
 const TOP_ROW = 728;
 const RIGHT_X = 330;
@@ -112,8 +113,8 @@ function card(button: Node): void {
   sprite.setSpriteFrame(`${UI_PATH}tishi_bg`);
   view.setScale(CARD_REST_SCALE);
   const title = { ...whiteOn('salmon'), outline: RIBBON_INK, outlineWidth: UI.stroke.large };
-  text(view, GKUI_NODES.titleZH, '顾客需求', -60, CARD_HEADER_Y, UI.size.title + 4, title);
-  text(view, GKUI_NODES.titleEN, 'Customer wishes', -40, CARD_HEADER_Y, UI.size.title, title);
+  text(view, CAPTION_NAMES.zh(GKUI_NODES.title), '顾客需求', -60, CARD_HEADER_Y, UI.size.title + 4, title);
+  text(view, CAPTION_NAMES.en(GKUI_NODES.title), 'Customer wishes', -40, CARD_HEADER_Y, UI.size.title, title);
   legend(view);
   const pages = add(view, GKUI_NODES.tishiRoot);
   const gm = GameManager.getInstance();

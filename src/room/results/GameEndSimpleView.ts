@@ -76,8 +76,8 @@ export const RESULT_NODES = {
   shine: 'shine',
   share: 'btn_share',
   view: 'btn_view',
-  viewZH: 'txt_view_ZH',
-  viewEN: 'txt_view_EN',
+  /** The view button's caption in both languages. */
+  viewCaption: 'txt_view',
   criteria: 'criteria',
   continue: 'btn_continue',
   reward: 'btn_reward',
@@ -155,8 +155,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
 
     const look = this.getNode(RESULT_NODES.view);
     if (look) look.y = VIEW_BUTTON_RISE - view.getVisibleSize().height / 2;
-    this.ChineseNode(this.getNode(RESULT_NODES.viewZH));
-    this.EnglishNode(this.getNode(RESULT_NODES.viewEN));
+    this.showCaption(RESULT_NODES.viewCaption);
 
     const total = awardTotal(award);
     this.setLabel(RESULT_NODES.count, String(total));

@@ -9,6 +9,7 @@ import { SizeMode, Sprite } from '../../engine/sprite';
 import { LanguageManager } from '../../data/LanguageManager';
 import { GameEndSimpleView, RESULT_NODES } from './GameEndSimpleView';
 import { add, COIN, panel, picture, pill, RIBBON_INK, text, UI_PATH, whiteOn } from '../../prefabs/parts';
+import { CAPTION_NAMES } from '../../frame/base/BaseView';
 
 /** Everything under the reasons' well sits this much lower than it would without it. */
 const BELOW = 160;
@@ -86,8 +87,8 @@ function buttons(content: Node): void {
 function viewButton(root: Node): void {
   const btn = picture(root, RESULT_NODES.view, `${UI_PATH}btn_view`, VIEW_BUTTON_X, 0);
   const caption = whiteOn('blue', { outlineWidth: UI.stroke.large });
-  text(btn, RESULT_NODES.viewZH, '看房间', 0, -52, UI.size.button - 4, caption);
-  text(btn, RESULT_NODES.viewEN, 'View', 0, -52, UI.size.button - 4, caption);
+  text(btn, CAPTION_NAMES.zh(RESULT_NODES.viewCaption), '看房间', 0, -52, UI.size.button - 4, caption);
+  text(btn, CAPTION_NAMES.en(RESULT_NODES.viewCaption), 'View', 0, -52, UI.size.button - 4, caption);
 }
 
 function topCentre(root: Node): void {
