@@ -8,7 +8,7 @@ import { GameManager } from '../data/GameManager';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { SceneManager } from '../frame/scenes/SceneManager';
-import { LIST_DIRECTION, MoveListView, SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
+import { ICON_NODES, LIST_DIRECTION, MoveListView, SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
 import { houseLinks } from './links';
 import { HUXING_PREFIX, STOCK_LARGE, levelCount, roomKey, roomState, starsOf } from './rooms';
 import { KanFangNode } from './KanFangNode';
@@ -135,7 +135,7 @@ export class KanFangListView extends MoveListView {
     }
     this.onDropBegan(touch, '', false, 0, scale);
     const copy = this.getDropingView();
-    const card = copy ? NodeManager.getInstance().getChildByName(copy, 'icon_bg') : null;
+    const card = copy ? NodeManager.getInstance().getChildByName(copy, ICON_NODES.card) : null;
     if (card) card.active = false;
     houseLinks.pointers?.removeAllMoveHead();
     this.isHadTiShi = true;

@@ -17,6 +17,7 @@ import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
+import { HOUSE_ROOMS } from '../prefabs/house/huxing';
 import { JOYSTICK_PREFAB, Joystick } from '../room/links';
 import { roomPictures } from './roomPictures';
 import { HUXING_PREFIX, STOCK_LARGE, isDone, levelCount, parseRoom, roomState, starsOf } from './rooms';
@@ -114,7 +115,7 @@ export class YuLanView extends BaseView {
       group.active = mine;
       if (mine) shown = group;
     }
-    const kong = shown?.getChildByName('kong');
+    const kong = shown?.getChildByName(HOUSE_ROOMS);
     if (!kong) return;
     for (const child of kong.children) {
       const slot = child.name === HOUSE_MASK ? child.children[0] : child;

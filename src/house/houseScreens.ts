@@ -10,7 +10,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
 import { SizeMode, Sprite } from '../engine/sprite';
 import { add, panel, picture, RIBBON_INK, text, UI_PATH, WHITE } from '../prefabs/parts';
 import { UI } from '../art/ui/kit';
-import { buildHuXingRoot } from '../prefabs/house/huxing';
+import { HOUSE_ROOMS, buildHuXingRoot } from '../prefabs/house/huxing';
 import { KANFANG_NODES } from './KanFangView';
 import { YULAN_NODES } from './YuLanView';
 import { SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
@@ -35,7 +35,7 @@ const TIP_Y = STRIP_Y + STRIP_H / 2 + 44;
  */
 function shadows(house: Node): void {
   for (const group of house.children) {
-    const kong = group.getChildByName('kong');
+    const kong = group.getChildByName(HOUSE_ROOMS);
     if (!kong) continue;
     let left = Infinity;
     let right = -Infinity;

@@ -8,6 +8,7 @@ export {
   deliverTap,
   entriesOf,
   entryAt,
+  ICON_NODES,
   LEVEL_BOX,
   ListIconView,
   MAP_BOX,

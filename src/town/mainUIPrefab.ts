@@ -48,9 +48,9 @@ export function buildMainUI(): Node {
   const gold = add(root, MAIN_UI_NODES.gold, 150, -78);
   gold.setContentSize(GOLD_W, 76);
   panel(gold, 'gold_bg', `${UI_PATH}counter_kuang`, 0, 0, GOLD_W, 76);
-  const coin = picture(gold, 'jinbi_tubiao', COIN, -GOLD_W / 2 + 26, 0);
+  const coin = picture(gold, MAIN_UI_NODES.coin, COIN, -GOLD_W / 2 + 26, 0);
   coin.setScale(1.05);
-  add(gold, 'icon_pos', coin.x, coin.y);
+  add(gold, MAIN_UI_NODES.iconPos, coin.x, coin.y);
   text(gold, MAIN_UI_NODES.txtGold, '0', 4, 0, UI.size.hudNumber + 5, { color: ink });
   picture(gold, MAIN_UI_NODES.btnAdd, `${UI_PATH}btn_plus`, GOLD_W / 2 - 16, 0);
   add(gold, 'add_pos', 0, -70);

@@ -21,6 +21,7 @@ import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { houseLinks } from '../../house/links';
+import { MAIN_UI_NODES } from '../../town/links';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { playRewardPlusOne } from './plusOne';
 import { GIFT_NODES } from './dialogs';
@@ -262,7 +263,7 @@ export class GuKeGoodView extends BaseView {
     }
     gm.addGold(GOLD_GIFT);
     const bar = houseLinks.statusBar();
-    const target = NodeManager.getInstance().getChildByName(bar?.node, 'icon_pos');
+    const target = NodeManager.getInstance().getChildByName(bar?.node, MAIN_UI_NODES.iconPos);
     const from = this.getNode(GIFT_NODES.iconRoot);
     if (target) {
       const effects = EffectManager.getInstance();

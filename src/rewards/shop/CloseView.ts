@@ -12,6 +12,7 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { statusBar } from '../../room/hud/links';
+import { MAIN_UI_NODES } from '../../town/links';
 import { barNode, layerOf } from './dialogs';
 
 export const JINBIBUZU_PREFAB = 'game/profabs/JinBiBuZuView';
@@ -86,7 +87,7 @@ export class CloseView extends BaseView {
     gm.addGold(this.count);
     const bar = statusBar();
     const from = this.getNode(GOLD_DIALOG_NODES.btnReward);
-    const to = barNode(bar, 'jinbi_tubiao');
+    const to = barNode(bar, MAIN_UI_NODES.coin);
     if (bar) bar.refreshGold();
     if (from && to) EffectManager.getInstance().addGoldsToNodeBezier(from, COINS, to);
     const amount = this.count;

@@ -13,7 +13,7 @@ import { ReaderManager } from '../../frame/managers/ReaderManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { type EntryPictureLoaded, ListIconView } from '../../lists/links';
+import { type EntryPictureLoaded, ICON_NODES, ListIconView } from '../../lists/links';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { JINBIBUZU_PREFAB } from '../../rewards/links';
 import { WUPIN_COMMON_NODE, WUPIN_FREE_COMMON_NODE } from './entryDecor';
@@ -99,7 +99,7 @@ export class ItemNode extends ListIconView {
     this.dressed = true;
     const node = this.node;
     node.setContentSize(node.width, CARD_HEIGHT);
-    const sp = node.getChildByName('sp');
+    const sp = node.getChildByName(ICON_NODES.picture);
     if (sp) sp.y = PICTURE_LIFT;
     this.addBgFile(this.itemBGType === 1 ? BG_WANTED : BG_PLAIN, CARD_SCALE);
     ReaderManager.getInstance().addPrefab(

@@ -21,7 +21,7 @@ import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { VIDEO_BADGE } from '../../frame/reward/videoBadge';
 import { JINBIBUZU_PREFAB } from '../../rewards/links';
 import { DituView } from '../DituView';
-import { MainUIView } from '../MainUIView';
+import { MAIN_UI_NODES, MainUIView } from '../MainUIView';
 import { bottomShift, visibleTop } from '../queue/screenEdge';
 
 /** The style bought with gold. */
@@ -168,7 +168,7 @@ export class MapZhuangXiuView extends BaseView {
     gm.JiaJuBought[this.decoration - 1] = true;
     gm.addGold(-price);
     const bar = GameXinXiLayer.getInstance().getLayer().getComponentInChildren(MainUIView);
-    const from = bar?.getNode('icon_pos') ?? null;
+    const from = bar?.getNode(MAIN_UI_NODES.iconPos) ?? null;
     const frame = option.getChildByName(MAP_SHOP_NODES.jinbikuang);
     if (from && frame) effects.addGoldsToNodeBezier(from, COINS, frame);
     if (from) effects.addGoldAnim(from, price, -100);
