@@ -18,6 +18,7 @@ import { add, panel, picture, text, UI_PATH, WHITE } from '../prefabs/parts';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
 import { JILU_NODE_PARTS } from './JiLuNode';
 import { JILU_VIEW_NODES, SLIDER_NAME } from './ZhuangXiuJILuView';
+import { HUXING_ENTRY_PARTS } from '../house/links';
 import { JILU_ICON_PARTS } from './JiLuIconNode';
 import { CAPTION_NAMES } from '../frame/base/BaseView';
 
@@ -167,18 +168,18 @@ export function buildJiLuIconNode(): Node {
   const root = new Node('JiLuIconNode');
   root.setContentSize(ICON_W, ICON_H);
   panel(root, 'kuang', `${UI_PATH}ListNodeBg`, 0, 0, ICON_W, ICON_H);
-  for (const name of ['icon', 'icon2']) {
+  for (const name of [HUXING_ENTRY_PARTS.icon, HUXING_ENTRY_PARTS.icon2]) {
     const icon = add(root, name, 0, ICON_Y);
     icon.addComponent(Sprite).sizeMode = SizeMode.TRIMMED;
     icon.setContentSize(160, 160);
     icon.setScale(0.9);
   }
-  (root.getChildByName('icon2') as Node).active = false;
-  const well = panel(root, 'xing_bg', `${UI_PATH}panel_di`, 0, STARS_Y, 138, 42);
+  (root.getChildByName(HUXING_ENTRY_PARTS.icon2) as Node).active = false;
+  const well = panel(root, HUXING_ENTRY_PARTS.xingBg, `${UI_PATH}panel_di`, 0, STARS_Y, 138, 42);
   [-38, 0, 38].forEach((x, i) =>
     picture(well, `kong${i + 1}`, `${UI_PATH}xingxing_kong`, x, i === 1 ? 3 : 0, 0.22),
   );
-  const stars = add(root, 'xing_root', 0, STARS_Y);
+  const stars = add(root, HUXING_ENTRY_PARTS.xingRoot, 0, STARS_Y);
   [-38, 0, 38].forEach((x, i) => {
     picture(stars, `xing${i + 1}`, `${UI_PATH}xingxing`, x, i === 1 ? 3 : 0, 0.56).active = false;
   });

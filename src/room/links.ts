@@ -2,6 +2,6 @@
 // screens), the joystick the house preview pans with and its prefab, and the plug the tutorial fills in.
 export { CameraManager } from './view/CameraManager';
 export { ChangeHuXingSpriteFrame, ChangeHuXingZuTuSpriteFrame, decodeImage } from './view/snapshots';
-export { Joystick } from './tools/Joystick';
+export { JOYSTICK_NODES, Joystick } from './tools/Joystick';
 export { JOYSTICK_PREFAB } from './tools/joystickPrefab';
 export { setRoomTutorial, type RoomTutorial } from './view/tutorialLink';

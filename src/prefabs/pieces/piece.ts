@@ -33,6 +33,11 @@ const WITH_SHADOW = new Set([128]);
 /** Surfaces with a part standing in front of the walls. */
 const WITH_FRONT_PART = new Set([175, 176, 227, 228]);
 
+/** The root of piece id's prefab, as it stands in the room. */
+export function pieceName(id: number): string {
+  return `Wupin${id}`;
+}
+
 export function piecePrefabPath(id: number): string {
   return PIECE_PREFAB + id;
 }
@@ -63,11 +68,11 @@ export function buildPiece(id: number): Node {
   const family = familyOf(id);
   let root: Node;
   if (family === 'none') {
-    root = pictureNode(`Wupin${id}`, `wupin/${id}`);
+    root = pictureNode(pieceName(id), `wupin/${id}`);
     if (WITH_FRONT_PART.has(id)) part(root, PIECE_NODES.wallFront, `wupin/${id}/qiang_qian`);
   } else {
     // The root's own sprite stays empty: the faces are the piece.
-    root = new Node(`Wupin${id}`);
+    root = new Node(pieceName(id));
     root.addComponent(Sprite);
     if (WITH_SHADOW.has(id)) part(root, PIECE_NODES.shadow, `wupin/${id}/yingzi`);
     // Every face of a piece is drawn on one canvas size around one anchor: the root takes it.
