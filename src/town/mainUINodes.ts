@@ -18,4 +18,6 @@ export const MAIN_UI_NODES = {
   coin: 'jinbi_tubiao',
   /** Over the coin: where coins fly from and the price floats up. */
   iconPos: 'icon_pos',
+  /** Under the counter: where a gain's amount floats up. */
+  addPos: 'add_pos',
 } as const;

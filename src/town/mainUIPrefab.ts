@@ -53,7 +53,7 @@ export function buildMainUI(): Node {
   add(gold, MAIN_UI_NODES.iconPos, coin.x, coin.y);
   text(gold, MAIN_UI_NODES.txtGold, '0', 4, 0, UI.size.hudNumber + 5, { color: ink });
   picture(gold, MAIN_UI_NODES.btnAdd, `${UI_PATH}btn_plus`, GOLD_W / 2 - 16, 0);
-  add(gold, 'add_pos', 0, -70);
+  add(gold, MAIN_UI_NODES.addPos, 0, -70);
 
   buildLevelPopup(root, lv.x - 110, lv.y - 58).active = false;
   return root;

@@ -93,7 +93,7 @@ export class CloseView extends BaseView {
     const amount = this.count;
     this.close();
     SoundManager.getInstance().playEffect('game/xingxing');
-    const float = barNode(bar, 'add_pos');
+    const float = barNode(bar, MAIN_UI_NODES.addPos);
     // the dialog is gone by then: the float is timed on the bar
     if (bar && float)
       bar.node.runAction(

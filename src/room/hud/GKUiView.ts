@@ -61,6 +61,15 @@ export const GKUI_NODES = {
   yusuan: 'yusuan',
 } as const;
 
+/** The parts of wished-for property n (1, 2): its counter pill with icon and tally, its legend entry. */
+export const PROPERTY_NODES = {
+  root: (n: number): string => `shuxing${n}_root`,
+  icon: (n: number): string => `icon_shuxing${n}`,
+  count: (n: number): string => `txt_shuxing${n}_count`,
+  legendIcon: (n: number): string => `legend_icon${n}`,
+  legendName: (n: number): string => `legend_name${n}`,
+} as const;
+
 export const GKUI_PREFAB = 'game/profabs/GKUiView';
 export const SHUXING_ICON = 'game/textures/shuxing/shuxing';
 
@@ -221,8 +230,8 @@ export class GKUiView extends BaseView implements ScoreListener {
     if (!line) return;
     const parts: [Node, Node][] = [];
     this.score.ShuXingArray.slice(0, 2).forEach(([property], i) => {
-      const icon = line.getChildByName(`legend_icon${i + 1}`);
-      const name = line.getChildByName(`legend_name${i + 1}`);
+      const icon = line.getChildByName(PROPERTY_NODES.legendIcon(i + 1));
+      const name = line.getChildByName(PROPERTY_NODES.legendName(i + 1));
       const label = name?.getComponent(Label);
       if (!icon || !name || !label) return;
       SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
@@ -284,15 +293,15 @@ export class GKUiView extends BaseView implements ScoreListener {
     this.shownUsed = s.YuSuanUsed;
     for (let i = 0; i < 2; i++) {
       const [property, target] = s.ShuXingArray[i] ?? [0, 0];
-      const icon = this.getNode(`icon_shuxing${i + 1}`);
+      const icon = this.getNode(PROPERTY_NODES.icon(i + 1));
       if (icon && property !== this.shownIcons[i]) {
         this.shownIcons[i] = property;
         SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
       }
-      this.setLabel(`txt_shuxing${i + 1}_count`, `${s.RightShuXing[i]}/${target}`);
+      this.setLabel(PROPERTY_NODES.count(i + 1), `${s.RightShuXing[i]}/${target}`);
       const tally = s.RightShuXing[i];
       const shown = this.shownTallies[i] ?? null;
-      if (shown !== null && shown !== tally) this.pulseNode(`shuxing${i + 1}_root`);
+      if (shown !== null && shown !== tally) this.pulseNode(PROPERTY_NODES.root(i + 1));
       this.shownTallies[i] = tally;
     }
     for (const [name, index] of AIDS) {

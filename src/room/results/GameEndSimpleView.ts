@@ -88,6 +88,10 @@ export const RESULT_NODES = {
   doubleCount: 'txt_count2',
 } as const;
 
+/** Star n (1 … 3) and the row of criterion n (1 … 3). */
+export const starName = (n: number): string => `star${n}`;
+export const criterionName = (n: number): string => `criterion${n}`;
+
 export class GameEndSimpleView extends ButtonsDialogView {
   protected readonly buttonNames = [
     RESULT_NODES.continue,
@@ -163,7 +167,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
   }
 
   private showStar(e: number, awarded: boolean): void {
-    const star = this.getNode(`star${e}`);
+    const star = this.getNode(starName(e));
     if (!star) return;
     star.active = awarded;
     if (!awarded) return;
@@ -188,7 +192,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
     if (!this.breakdown) return;
     const lines = criteriaLines(this.breakdown, LanguageManager.getInstance().getCurrentLanguege(), gm);
     lines.forEach((line, i) => {
-      const row = this.getNode(`criterion${i + 1}`);
+      const row = this.getNode(criterionName(i + 1));
       if (row) fillCriterionRow(row, line, root.width - 2 * CRITERIA_PADDING);
     });
   }

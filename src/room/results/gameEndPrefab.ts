@@ -7,7 +7,7 @@ import { UI } from '../../art/ui/kit';
 import { Node } from '../../engine/node';
 import { SizeMode, Sprite } from '../../engine/sprite';
 import { LanguageManager } from '../../data/LanguageManager';
-import { GameEndSimpleView, RESULT_NODES } from './GameEndSimpleView';
+import { GameEndSimpleView, RESULT_NODES, criterionName, starName } from './GameEndSimpleView';
 import { add, COIN, panel, picture, pill, RIBBON_INK, text, UI_PATH, whiteOn } from '../../prefabs/parts';
 import { CAPTION_NAMES } from '../../frame/base/BaseView';
 
@@ -42,7 +42,7 @@ function stars(content: Node): void {
     place.setScale(scale);
     place.angle = -x / 12;
     picture(place, 'star_bg', `${UI_PATH}xingxing_kong`);
-    picture(place, `star${i + 1}`, `${UI_PATH}xingxing_big`);
+    picture(place, starName(i + 1), `${UI_PATH}xingxing_big`);
   });
 }
 
@@ -56,7 +56,7 @@ function criteria(content: Node): void {
     CRITERIA_WIDTH,
     3 * ROW_STEP + 10,
   );
-  for (let i = 0; i < 3; i++) add(well, `criterion${i + 1}`, 0, ROW_STEP * (1 - i));
+  for (let i = 0; i < 3; i++) add(well, criterionName(i + 1), 0, ROW_STEP * (1 - i));
 }
 
 function goldRow(content: Node): void {

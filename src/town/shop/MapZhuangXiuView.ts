@@ -2,6 +2,7 @@
 // gold style is bought the moment a finger goes down on it, video styles ask for their video first; a
 // style is chosen when the finger lifts on it, and the map shows it at once. The sheet rests at the
 // bottom of the screen, or under the status bar when the decoration it dresses stands in the way.
+import { decorationName } from '../../art/town/nodes';
 import type { Touch } from '../../engine/input';
 import { Label } from '../../engine/label';
 import { type Rect, Vec2 } from '../../engine/math';
@@ -241,7 +242,7 @@ export class MapZhuangXiuView extends BaseView {
 
   /** Bottom and top of the decoration on the map, in the layer's space. */
   private decorationExtent(layer: Node): [number, number] | null {
-    const deco = this.getMap()?.getNode(`jiaju${this.decoration}`);
+    const deco = this.getMap()?.getNode(decorationName(this.decoration));
     if (!deco) return null;
     const r = deco.getBoundingBoxToWorld();
     if (r.height <= 0) return null;
