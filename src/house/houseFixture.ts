@@ -33,6 +33,7 @@ import {
   type HouseTownMap,
   type HouseTutorial,
 } from './links';
+import { MAIN_UI_NODES } from '../town/links';
 import { setRoomPictures } from './roomPictures';
 
 export interface Stage {
@@ -110,9 +111,9 @@ export class FakePointers implements HousePointers {
 function statusBar(): FakeStatusBar {
   const node = new Node('MainUI');
   for (const [name, x] of [
-    ['jinbi_tubiao', 150],
-    ['icon_pos', 150],
-    ['LVRoot', -250],
+    [MAIN_UI_NODES.coin, 150],
+    [MAIN_UI_NODES.iconPos, 150],
+    [MAIN_UI_NODES.lv, -250],
   ] as const) {
     const part = new Node(name);
     part.setContentSize(60, 60);

@@ -24,6 +24,8 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { DROP_VIEW_NAME, SCROLL_AREA_NAME } from '../../lists/links';
+import { LEVEL_NODES } from '../../art/rooms/nodes';
+import { MAIN_UI_NODES } from '../../town/links';
 import { registerPrefabs } from '../../prefabs';
 import { JINBIBUZU_PREFAB } from '../../rewards/links';
 import { registerListPrefabs } from './register';
@@ -143,14 +145,14 @@ export function level(c: number, k: number, free = false): Level {
   );
 
   const roomNode = box(MainLayer.getInstance().getLayer(), 'Level', 0, 0, 768, 1600);
-  const kong = box(roomNode, 'kong', FLOOR.x - 384, FLOOR.y - 800, FLOOR.width, FLOOR.height);
+  const kong = box(roomNode, LEVEL_NODES.floor, FLOOR.x - 384, FLOOR.y - 800, FLOOR.width, FLOOR.height);
   const room = roomNode.addComponent(RoomStandIn);
   room.slot = box(kong, 'slot', ROOM.x - FLOOR.x, ROOM.y - FLOOR.y, 100, 100);
   const display = box(UiLayer.getInstance().getLayer(), 'GKUiView', 0, 0, 10, 10).addComponent(
     DisplayStandIn,
   );
   const bar = box(GameXinXiLayer.getInstance().getLayer(), 'MainUI', 0, 0, 10, 10);
-  box(bar, 'icon_pos', -300, 740, 40, 40);
+  box(bar, MAIN_UI_NODES.iconPos, -300, 740, 40, 40);
   const gold = bar.addComponent(GoldBarStandIn);
   return { room, display, gold, sounds };
 }
