@@ -22,7 +22,8 @@ import {
   tutorialStep,
 } from './links';
 import { roomPictures } from './roomPictures';
-import { HUXING_PREFIX, STOCK_SMALL, isDone, parseRoom, roomKey } from './rooms';
+import { STOCK_SMALL } from '../room/links';
+import { HUXING_PREFIX, isDone, parseRoom, roomKey } from './rooms';
 
 export const HUXING_FANGJIAN_NODE_PATH = 'game/profabs/HuXingFangJianNode';
 /** The dialogs whose dimming hides when a level starts from them. */

@@ -10,7 +10,8 @@ import { NodeManager } from '../frame/managers/NodeManager';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { ICON_NODES, LIST_DIRECTION, MoveListView, SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
 import { houseLinks } from './links';
-import { HUXING_PREFIX, STOCK_LARGE, levelCount, roomKey, roomState, starsOf } from './rooms';
+import { STOCK_LARGE } from '../room/links';
+import { HUXING_PREFIX, levelCount, roomKey, roomState, starsOf } from './rooms';
 import { KanFangNode } from './KanFangNode';
 import { STRIP_CARD, STRIP_PICTURE_SCALE, stripEntryName } from './YuLanListView';
 

@@ -13,7 +13,8 @@ import { SceneManager } from '../frame/scenes/SceneManager';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { ICON_NODES, ListIconView } from '../lists/links';
 import { roomPictures } from './roomPictures';
-import { HUXING_PREFIX, STOCK_SMALL, parseRoom } from './rooms';
+import { STOCK_SMALL } from '../room/links';
+import { HUXING_PREFIX, parseRoom } from './rooms';
 
 export const LOCK_PREFAB_PATH = 'game/profabs/suo';
 export const NOT_OPEN_KEY = '0_8';

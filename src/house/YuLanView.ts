@@ -18,9 +18,9 @@ import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { HOUSE_ROOMS } from '../prefabs/house/huxing';
-import { JOYSTICK_PREFAB, Joystick } from '../room/links';
+import { Joystick, JOYSTICK_PREFAB, STOCK_LARGE } from '../room/links';
 import { roomPictures } from './roomPictures';
-import { HUXING_PREFIX, STOCK_LARGE, isDone, levelCount, parseRoom, roomState, starsOf } from './rooms';
+import { HUXING_PREFIX, isDone, levelCount, parseRoom, roomState, starsOf } from './rooms';
 import { YuLanListView } from './YuLanListView';
 
 export const YULAN_VIEW_PATH = 'game/profabs/YuLanView';

@@ -33,6 +33,7 @@ import {
   type HouseTownMap,
   type HouseTutorial,
 } from './links';
+import { STOCK_LARGE, STOCK_SMALL_WEB } from '../room/links';
 import { MAIN_UI_NODES } from '../town/links';
 import { setRoomPictures } from './roomPictures';
 
@@ -161,11 +162,11 @@ export function startStage(): Stage {
   setRoomPictures({
     small: (node, name, _stars, free = false) => {
       pictures.push(`small:${name}${free ? '+free' : ''}`);
-      showStock('game/textures/huxing/xiao2/', node, name);
+      showStock(STOCK_SMALL_WEB, node, name);
     },
     large: (node, name, _stars, free = false) => {
       pictures.push(`large:${name}${free ? '+free' : ''}`);
-      showStock('game/textures/huxing/da/', node, name);
+      showStock(STOCK_LARGE, node, name);
     },
   });
 

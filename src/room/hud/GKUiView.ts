@@ -29,7 +29,7 @@ import { GameEndSimpleView, RESULT_PREFAB } from '../results/GameEndSimpleView';
 import { PAUSE_PREFAB } from '../results/PauseView';
 import { LevelScore, type Criteria, type ScoreListener, type ScoreRoom } from '../score/LevelScore';
 import { hudList, hudRoom } from './links';
-import { propertyName } from './propertyNames';
+import { SHUXING_ICON, propertyName } from './propertyNames';
 import { pulse } from './pulse';
 
 /** The parts the view finds by name in its prefab. */
@@ -71,7 +71,7 @@ export const PROPERTY_NODES = {
 } as const;
 
 export const GKUI_PREFAB = 'game/profabs/GKUiView';
-export const SHUXING_ICON = 'game/textures/shuxing/shuxing';
+export { SHUXING_ICON };
 
 /** Looks at the demand card per play. */
 export const TISHI_LOOKS = 6;

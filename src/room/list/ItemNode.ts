@@ -15,15 +15,15 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { type EntryPictureLoaded, ICON_NODES, ListIconView } from '../../lists/links';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
+import { UI_PATH } from '../../prefabs/parts';
 import { JINBIBUZU_PREFAB } from '../../rewards/links';
+import { SHUXING_ICON } from '../hud/propertyNames';
 import { WUPIN_COMMON_NODE, WUPIN_FREE_COMMON_NODE } from './entryDecor';
 import { listPicturePath } from './listItems';
 import { findGoldBar, findGoldIcon } from './peers';
 
-const UI = 'game/textures/UI/';
-const BG_PLAIN = UI + 'ListNodeBg';
-const BG_WANTED = UI + 'ListNodeBg_bian';
-const ATTRIBUTE = 'game/textures/shuxing/shuxing';
+const BG_PLAIN = UI_PATH + 'ListNodeBg';
+const BG_WANTED = UI_PATH + 'ListNodeBg_bian';
 const ATTRIBUTE_MARGIN = 6;
 export const VIDEO_BADGE = 'lock_rewardvideo';
 /** One coin flies for every 50 gold paid. */
@@ -251,7 +251,7 @@ export class ItemNode extends ListIconView {
     const icon = this.part(name);
     if (!icon) return;
     icon.active = property > 0;
-    if (property > 0) SpriteManager.getInstance().changeSpriteFrame(icon, ATTRIBUTE + property);
+    if (property > 0) SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
   }
 }
 

@@ -4,10 +4,11 @@
 import type { GameManager } from '../../data/GameManager';
 import { LANGUAGE_TYPE } from '../../data/LanguageManager';
 import { COIN } from '../../prefabs/parts';
+import { SHUXING_ICON } from '../hud/propertyNames';
 import type { ScoreBreakdown, SetFault } from '../score/breakdown';
 
 export const COIN_ICON = COIN;
-export const PROPERTY_ICON = 'game/textures/shuxing/shuxing';
+export const PROPERTY_ICON = SHUXING_ICON;
 
 /** A run of text (a hint says what is missing) or a picture, laid out left to right. */
 export type Segment = { text: string; hint?: true } | { icon: string };
