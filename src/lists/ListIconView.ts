@@ -20,6 +20,9 @@ export const MAP_BOX = 100;
 const SLICED_EXTRA = 50;
 /** The parts an entry makes itself: its background card, its picture and the chosen mark. */
 export const ICON_NODES = { card: 'icon_bg', picture: 'sp', mark: 'list_yes' } as const;
+/** The tick of a chosen entry; while it turns, the turning mark. */
+export const CHOSEN_TICK = 'common_png/list_yes_2';
+const TURNING_MARK = 'common_png/list_yes_1';
 
 export type EntryPictureLoaded = (sprite: Sprite) => void;
 
@@ -139,7 +142,7 @@ export class ListIconView extends BaseListIconView {
     this.node.getChildByName(ICON_NODES.mark)?.destroy();
     const turning = this.clickFlag === 1;
     const mark = SpriteManager.getInstance().createSprite(
-      turning ? 'common_png/list_yes_1' : 'common_png/list_yes_2',
+      turning ? TURNING_MARK : CHOSEN_TICK,
       ICON_NODES.mark,
     );
     if (turning) {

@@ -8,6 +8,7 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { Sprite } from '../../engine/sprite';
+import { CHOSEN_TICK } from '../../lists/links';
 import { add, COIN, text, picture, panel, UI_PATH } from '../../prefabs/parts';
 import { MAP_SHOP_NODES } from './MapZhuangXiuView';
 
@@ -31,7 +32,7 @@ function option(parent: Node, style: number): Node {
   card.setContentSize(CARD_W, CARD_H);
   picture(card, 'di', UI_PATH + 'ListNodeBg');
   const selected = picture(card, MAP_SHOP_NODES.selected, UI_PATH + 'ListNodeBg_bian');
-  const tick = picture(selected, 'tick', 'common_png/list_yes_2', 0, -CARD_H / 2 + 8);
+  const tick = picture(selected, 'tick', CHOSEN_TICK, 0, -CARD_H / 2 + 8);
   tick.setAnchorPoint(0.5, 0);
   selected.active = false;
   const icon = add(card, MAP_SHOP_NODES.icon, 0, WELL_Y);
