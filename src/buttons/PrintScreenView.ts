@@ -49,8 +49,8 @@ export const PRINT_SCREEN_NODES = {
   printscreenBg: 'printscreen_bg',
   printscreenClose: 'printscreen_close',
   printscreenPhoto: 'printscreen_photo',
-  txtZH: 'txt_ZH',
-  txtEN: 'txt_EN',
+  /** The save button's caption in both languages. */
+  txt: 'txt',
 } as const;
 
 export class PrintScreenView extends BaseView {
@@ -72,8 +72,7 @@ export class PrintScreenView extends BaseView {
     this.printscreen_photo = this.getNode(PRINT_SCREEN_NODES.printscreenPhoto);
     if (this.mask) this.designed = { width: this.mask.width, height: this.mask.height };
     if (this.printscreen_photo) this.printscreen_photo.active = getPhotoSaver() !== null;
-    this.ChineseNode(this.getNode(PRINT_SCREEN_NODES.txtZH));
-    this.EnglishNode(this.getNode(PRINT_SCREEN_NODES.txtEN));
+    this.showCaption(PRINT_SCREEN_NODES.txt);
     this.node.getComponent(WidgetPrefabView)?.onChange();
   }
 

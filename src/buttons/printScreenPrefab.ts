@@ -10,6 +10,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
 import { SizeMode, Sprite } from '../engine/sprite';
 import { add, panel, picture, pill, text, UI_PATH, whiteOn } from '../prefabs/parts';
 import { PRINT_SCREEN_NODES } from './PrintScreenView';
+import { CAPTION_NAMES } from '../frame/base/BaseView';
 
 /** The window's designed size: on a portrait screen the frame then stays clear of the status bar. */
 export const PHOTO_WINDOW_WIDTH = 560;
@@ -36,7 +37,7 @@ export function buildPrintScreen(): Node {
   picture(root, PRINT_SCREEN_NODES.printscreenClose, `${UI_PATH}btn_close`, 0, 0, 1.2);
   const save = pill(root, PRINT_SCREEN_NODES.printscreenPhoto, 'green', 0, 0, 230, 60);
   picture(save, 'icon', `${UI_PATH}btn_photo`, -78, 2, 0.62);
-  text(save, PRINT_SCREEN_NODES.txtZH, '保存', 22, 3, UI.size.button, whiteOn('green'));
-  text(save, PRINT_SCREEN_NODES.txtEN, 'Save', 22, 3, UI.size.button, whiteOn('green'));
+  text(save, CAPTION_NAMES.zh(PRINT_SCREEN_NODES.txt), '保存', 22, 3, UI.size.button, whiteOn('green'));
+  text(save, CAPTION_NAMES.en(PRINT_SCREEN_NODES.txt), 'Save', 22, 3, UI.size.button, whiteOn('green'));
   return root;
 }

@@ -49,6 +49,8 @@ declare global {
 
 const STRIP_IDS = [7, 9, 17, 21, 29, 39, 5, 63, 59, 69];
 const STRIP_COUNTS = [2, 1, 3, 1, 2, 1, 3, 2, 1, 2];
+/** An entry's count badge, which its dragged copy shows too. */
+const COUNT_BADGE = 'countRoot';
 const GRID_IDS = [3, 11, 15, 31, 45, 55, 61, 73];
 
 function facePath(id: number): string {
@@ -89,7 +91,7 @@ class StripItem extends ListIconView {
   private countLabel: Label | null = null;
 
   decorate(): void {
-    const badge = panel(this.node, 'countRoot', `${UI_PATH}count_badge`, 40, -52, 66, 38);
+    const badge = panel(this.node, COUNT_BADGE, `${UI_PATH}count_badge`, 40, -52, 66, 38);
     this.countLabel = text(badge, 'txt', '', 0, 1, 24, { color: Color.WHITE });
     this.onRefresh();
   }
@@ -113,7 +115,7 @@ class DemoStrip extends MoveListView {
 
   /** The copy is the piece, not the card with its count (the level's strip drags the piece itself). */
   override onListDropBegan(): void {
-    const badge = this.getDropingView()?.children[0]?.getChildByName('countRoot');
+    const badge = this.getDropingView()?.children[0]?.getChildByName(COUNT_BADGE);
     if (badge) badge.active = false;
   }
 

@@ -14,6 +14,9 @@ import { GameXinXiLayer } from '../frame/layers/GameXinXiLayer';
 import { MainLayer } from '../frame/layers/MainLayer';
 import { findAllByName } from '../frame/managers/search';
 import { ReaderManager } from '../frame/managers/ReaderManager';
+import { MAIN_UI_PATH } from '../town/mainUIPrefab';
+import { MAP_VIEW_PATH } from '../town/mapPrefab';
+import { MAP_UI_VIEW_PATH } from '../town/mapUIPrefab';
 import { registerMapPrefabs } from '../town/register';
 
 interface PageRect {
@@ -76,9 +79,9 @@ async function main(): Promise<void> {
   applyPreset(new URLSearchParams(location.search).get('preset') ?? 'mid');
 
   const reader = ReaderManager.getInstance();
-  reader.addPrefab('game/profabs/MapView', MainLayer.getInstance().getLayer());
-  reader.addPrefab('game/profabs/MapUIView', MainLayer.getInstance().getLayer());
-  reader.addPrefab('game/profabs/MainUI', GameXinXiLayer.getInstance().getLayer());
+  reader.addPrefab(MAP_VIEW_PATH, MainLayer.getInstance().getLayer());
+  reader.addPrefab(MAP_UI_VIEW_PATH, MainLayer.getInstance().getLayer());
+  reader.addPrefab(MAIN_UI_PATH, GameXinXiLayer.getInstance().getLayer());
 
   window.__map = {
     find: (name) =>

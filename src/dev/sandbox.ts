@@ -14,6 +14,7 @@ import { UiLayer } from '../frame/layers/UiLayer';
 import { findAllByName } from '../frame/managers/search';
 import { makeSandboxDialog, SANDBOX_DIALOG } from './sandbox/SandboxDialogView';
 import { makeSandbox, type SandboxView } from './sandbox/SandboxView';
+import { REDUCE_JINBI } from '../frame/effects/EffectManager';
 import { buildReduceJinbi } from '../frame/effects/reduceJinbiPrefab';
 
 interface PageRect {
@@ -51,7 +52,7 @@ async function main(): Promise<void> {
   resources.registerPictures(uiPictures());
   resources.registerPictures(particlePictures());
   resources.registerPrefab(SANDBOX_DIALOG, makeSandboxDialog);
-  resources.registerPrefab('pomeo/reduce_jinbi', buildReduceJinbi);
+  resources.registerPrefab(REDUCE_JINBI, buildReduceJinbi);
   const container = document.getElementById('stage') as HTMLElement;
   const engine = await startEngine(container, { memoryFiles: true });
 

@@ -14,14 +14,20 @@ import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { ListIconView } from '../lists/links';
-import { XINSHOU_STEP_GK_SELECT, XINSHOU_STEP_XIANGQING_START_DID, houseLinks, tutorialStep } from './links';
+import {
+  JILU_VIEW_NAME,
+  XINSHOU_STEP_GK_SELECT,
+  XINSHOU_STEP_XIANGQING_START_DID,
+  houseLinks,
+  tutorialStep,
+} from './links';
 import { roomPictures } from './roomPictures';
-import { HUXING_PREFIX, STOCK_SMALL, isDone, parseRoom, roomKey } from './rooms';
+import { STOCK_SMALL } from '../room/links';
+import { HUXING_PREFIX, isDone, parseRoom, roomKey } from './rooms';
 
 export const HUXING_FANGJIAN_NODE_PATH = 'game/profabs/HuXingFangJianNode';
 /** The dialogs whose dimming hides when a level starts from them. */
 const PICKER_DIALOG = 'HuXingView';
-const RECORDS_DIALOG = 'ZhuangXiuJiLuView';
 /** A new star shows up this long after the list and spins once in the same time. */
 const STAR_DELAY = 0.3;
 const STAR_SPIN = 0.3;
@@ -141,7 +147,7 @@ export class HuXingNode extends ListIconView {
       return;
     }
     const ui = UiLayer.getInstance();
-    for (const name of [PICKER_DIALOG, RECORDS_DIALOG]) {
+    for (const name of [PICKER_DIALOG, JILU_VIEW_NAME]) {
       const dialog = ui.getLayer().getChildByName(name);
       if (dialog) ui.SetSUIVisible(dialog, false);
     }

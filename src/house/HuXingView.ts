@@ -23,12 +23,13 @@ import { SceneManager } from '../frame/scenes/SceneManager';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { showNewLevel } from '../rewards/links';
+import { MAIN_UI_NODES } from '../town/links';
 import { HuXingListView, type ShortSize } from './HuXingListView';
 import { XINSHOU_STEP_GK_SELECT, XINSHOU_STEP_MAIN_KUANG_DID, houseLinks, tutorialStep } from './links';
 import { isHouseDone, levelCount, starsOf } from './rooms';
 import { HOUSE_ROOT, YuLanView } from './YuLanView';
 
-export const HUXING_VIEW_PATH = 'game/profabs/HuXingView';
+export { HUXING_VIEW_PATH } from './paths';
 export const HINT_HAND = 'xiaoshou_tishi';
 export const HINT_HAND_PATH = 'common_png/zhishishou';
 const HINT_ARMATURE = 'zhishishou_lan_armature';
@@ -218,12 +219,12 @@ export class HuXingView extends YuLanView {
     const nm = NodeManager.getInstance();
     const bar = houseLinks.statusBar();
     let flew = false;
-    const coinTarget = goldShown ? nm.getChildByName(bar?.node, 'jinbi_tubiao') : null;
+    const coinTarget = goldShown ? nm.getChildByName(bar?.node, MAIN_UI_NODES.coin) : null;
     if (coinTarget) {
       effects.addGoldsToNodeBezier(entry.node, GOLD_COINS, coinTarget, GOLD_ICON, true, `+${gold}`);
       flew = true;
     }
-    const starTarget = expShown ? nm.getChildByName(bar?.node, 'LVRoot') : null;
+    const starTarget = expShown ? nm.getChildByName(bar?.node, MAIN_UI_NODES.lv) : null;
     if (starTarget) {
       effects.addGoldsToNodeBezier(entry.node, exp, starTarget, STAR_ICON, true, `+${exp}`);
       flew = true;

@@ -8,9 +8,10 @@ import { GameManager } from '../data/GameManager';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { SceneManager } from '../frame/scenes/SceneManager';
-import { LIST_DIRECTION, MoveListView, SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
+import { ICON_NODES, LIST_DIRECTION, MoveListView, SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
 import { houseLinks } from './links';
-import { HUXING_PREFIX, STOCK_LARGE, levelCount, roomKey, roomState, starsOf } from './rooms';
+import { STOCK_LARGE } from '../room/links';
+import { HUXING_PREFIX, levelCount, roomKey, roomState, starsOf } from './rooms';
 import { KanFangNode } from './KanFangNode';
 import { STRIP_CARD, STRIP_PICTURE_SCALE, stripEntryName } from './YuLanListView';
 
@@ -135,7 +136,7 @@ export class KanFangListView extends MoveListView {
     }
     this.onDropBegan(touch, '', false, 0, scale);
     const copy = this.getDropingView();
-    const card = copy ? NodeManager.getInstance().getChildByName(copy, 'icon_bg') : null;
+    const card = copy ? NodeManager.getInstance().getChildByName(copy, ICON_NODES.card) : null;
     if (card) card.active = false;
     houseLinks.pointers?.removeAllMoveHead();
     this.isHadTiShi = true;

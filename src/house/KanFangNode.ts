@@ -1,6 +1,6 @@
 // A room picture of the house-viewing strip, dragged onto its place in the house. Taps do nothing.
 import type { Touch } from '../engine/input';
-import { ListIconView } from '../lists/links';
+import { ICON_NODES, ListIconView } from '../lists/links';
 import { roomPictures } from './roomPictures';
 import { HUXING_PREFIX } from './rooms';
 
@@ -11,7 +11,7 @@ export class KanFangNode extends ListIconView {
 
   /** The player's picture of the room (or its stock picture). */
   refresh(): void {
-    const picture = this.node.getChildByName('sp');
+    const picture = this.node.getChildByName(ICON_NODES.picture);
     if (picture) roomPictures.small(picture, HUXING_PREFIX + this.sIndex, 0);
   }
 

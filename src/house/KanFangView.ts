@@ -24,8 +24,8 @@ const GIFT_DELAY = 0.35;
 /** The parts the view finds by name in its prefab. */
 export const KANFANG_NODES = {
   tishiRoot: 'tishi_root',
-  tishiZH: 'tishi_ZH',
-  tishiEN: 'tishi_EN',
+  /** The tip's caption in both languages. */
+  tishi: 'tishi',
 } as const;
 
 export class KanFangView extends YuLanView implements KanFangHouse {
@@ -36,8 +36,7 @@ export class KanFangView extends YuLanView implements KanFangHouse {
   override onRun(): void {
     this.opacity = WAITING_OPACITY;
     super.onRun();
-    this.ChineseNode(this.getNode(KANFANG_NODES.tishiZH));
-    this.EnglishNode(this.getNode(KANFANG_NODES.tishiEN));
+    this.showCaption(KANFANG_NODES.tishi);
     this.loadStrip((strip) => {
       const list = strip.addComponent(KanFangListView);
       list.house = this;

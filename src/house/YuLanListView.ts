@@ -2,7 +2,8 @@
 import { Vec2 } from '../engine/math';
 import { Node } from '../engine/node';
 import { MoveListView, LIST_DIRECTION } from '../lists/links';
-import { HUXING_PREFIX, STOCK_LARGE, isDone, levelCount, roomKey, roomState, starsOf } from './rooms';
+import { STOCK_LARGE } from '../room/links';
+import { HUXING_PREFIX, isDone, levelCount, roomKey, roomState, starsOf } from './rooms';
 import { YuLanNode } from './YuLanNode';
 
 /** The card behind each room picture, and the picture's scale in its box. */

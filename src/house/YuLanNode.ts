@@ -11,9 +11,10 @@ import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { ListIconView } from '../lists/links';
+import { ICON_NODES, ListIconView } from '../lists/links';
 import { roomPictures } from './roomPictures';
-import { HUXING_PREFIX, STOCK_SMALL, parseRoom } from './rooms';
+import { STOCK_SMALL } from '../room/links';
+import { HUXING_PREFIX, parseRoom } from './rooms';
 
 export const LOCK_PREFAB_PATH = 'game/profabs/suo';
 export const NOT_OPEN_KEY = '0_8';
@@ -26,7 +27,7 @@ export class YuLanNode extends ListIconView {
   /** The room's picture: the player's own where allowed, else the stock one (grey, or locked when free). */
   refresh(free: boolean): void {
     this.isFree = free;
-    const picture = this.node.getChildByName('sp');
+    const picture = this.node.getChildByName(ICON_NODES.picture);
     if (!picture) return;
     const name = HUXING_PREFIX + this.sIndex;
     if (this.isEnable || free) roomPictures.small(picture, name, 0, free);

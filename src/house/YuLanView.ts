@@ -17,14 +17,14 @@ import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SCENE_TYPE } from '../frame/scenes/SCENE_TYPE';
 import { SceneManager } from '../frame/scenes/SceneManager';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
-import { Joystick } from '../room/links';
+import { HOUSE_ROOMS } from '../prefabs/house/huxing';
+import { Joystick, JOYSTICK_PREFAB, STOCK_LARGE } from '../room/links';
 import { roomPictures } from './roomPictures';
-import { HUXING_PREFIX, STOCK_LARGE, isDone, levelCount, parseRoom, roomState, starsOf } from './rooms';
+import { HUXING_PREFIX, isDone, levelCount, parseRoom, roomState, starsOf } from './rooms';
 import { YuLanListView } from './YuLanListView';
 
 export const YULAN_VIEW_PATH = 'game/profabs/YuLanView';
 export const KANFANG_LIST_PATH = 'game/profabs/KanFangListView';
-export const JOYSTICK_PATH = 'pomeo/Joystick/Joystick';
 export const HOUSE_ROOT = 'huxing_root';
 export const HOUSE_MASK = 'huxing_mask';
 
@@ -115,7 +115,7 @@ export class YuLanView extends BaseView {
       group.active = mine;
       if (mine) shown = group;
     }
-    const kong = shown?.getChildByName('kong');
+    const kong = shown?.getChildByName(HOUSE_ROOMS);
     if (!kong) return;
     for (const child of kong.children) {
       const slot = child.name === HOUSE_MASK ? child.children[0] : child;
@@ -206,7 +206,7 @@ export class YuLanView extends BaseView {
 
   /** The joystick pans the house; it stands beside the view on screen, not inside it. */
   private loadJoystick(): void {
-    ReaderManager.getInstance().addPrefab(JOYSTICK_PATH, this.node, this, null, (stick: Node) => {
+    ReaderManager.getInstance().addPrefab(JOYSTICK_PREFAB, this.node, this, null, (stick: Node) => {
       const joystick = stick.getComponent(Joystick) ?? stick.addComponent(Joystick);
       joystick.callBackView = this;
       joystick.speed = JOYSTICK_SPEED;

@@ -33,6 +33,8 @@ import {
   type HouseTownMap,
   type HouseTutorial,
 } from './links';
+import { STOCK_LARGE, STOCK_SMALL_WEB } from '../room/links';
+import { MAIN_UI_NODES } from '../town/links';
 import { setRoomPictures } from './roomPictures';
 
 export interface Stage {
@@ -110,9 +112,9 @@ export class FakePointers implements HousePointers {
 function statusBar(): FakeStatusBar {
   const node = new Node('MainUI');
   for (const [name, x] of [
-    ['jinbi_tubiao', 150],
-    ['icon_pos', 150],
-    ['LVRoot', -250],
+    [MAIN_UI_NODES.coin, 150],
+    [MAIN_UI_NODES.iconPos, 150],
+    [MAIN_UI_NODES.lv, -250],
   ] as const) {
     const part = new Node(name);
     part.setContentSize(60, 60);
@@ -160,11 +162,11 @@ export function startStage(): Stage {
   setRoomPictures({
     small: (node, name, _stars, free = false) => {
       pictures.push(`small:${name}${free ? '+free' : ''}`);
-      showStock('game/textures/huxing/xiao2/', node, name);
+      showStock(STOCK_SMALL_WEB, node, name);
     },
     large: (node, name, _stars, free = false) => {
       pictures.push(`large:${name}${free ? '+free' : ''}`);
-      showStock('game/textures/huxing/da/', node, name);
+      showStock(STOCK_LARGE, node, name);
     },
   });
 

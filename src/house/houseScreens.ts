@@ -10,10 +10,11 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
 import { SizeMode, Sprite } from '../engine/sprite';
 import { add, panel, picture, RIBBON_INK, text, UI_PATH, WHITE } from '../prefabs/parts';
 import { UI } from '../art/ui/kit';
-import { buildHuXingRoot } from '../prefabs/house/huxing';
+import { HOUSE_ROOMS, buildHuXingRoot } from '../prefabs/house/huxing';
 import { KANFANG_NODES } from './KanFangView';
 import { YULAN_NODES } from './YuLanView';
 import { SCROLL_AREA_NAME, STRIP_BG_NAME } from '../lists/links';
+import { CAPTION_NAMES } from '../frame/base/BaseView';
 
 const BACKDROP = 'rooms/1/bg';
 const HOUSE_Y = 130;
@@ -34,7 +35,7 @@ const TIP_Y = STRIP_Y + STRIP_H / 2 + 44;
  */
 function shadows(house: Node): void {
   for (const group of house.children) {
-    const kong = group.getChildByName('kong');
+    const kong = group.getChildByName(HOUSE_ROOMS);
     if (!kong) continue;
     let left = Infinity;
     let right = -Infinity;
@@ -80,8 +81,16 @@ export function buildKanFangView(): Node {
   const root = houseScreen('KanFangView');
   const tip = add(root, KANFANG_NODES.tishiRoot, 0, TIP_Y);
   const style = { color: WHITE, outline: RIBBON_INK, outlineWidth: UI.stroke.large };
-  text(tip, KANFANG_NODES.tishiZH, '把每个房间拖进房子里', 0, 0, UI.size.title, style);
-  text(tip, KANFANG_NODES.tishiEN, 'Drag each room into the house', 0, 0, UI.size.title, style);
+  text(tip, CAPTION_NAMES.zh(KANFANG_NODES.tishi), '把每个房间拖进房子里', 0, 0, UI.size.title, style);
+  text(
+    tip,
+    CAPTION_NAMES.en(KANFANG_NODES.tishi),
+    'Drag each room into the house',
+    0,
+    0,
+    UI.size.title,
+    style,
+  );
   return root;
 }
 

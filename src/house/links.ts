@@ -11,9 +11,11 @@ import { DiTuUIView } from '../town/DiTuUIView';
 import { DituView } from '../town/DituView';
 import { MainUIView } from '../town/MainUIView';
 
+export { JILU_VIEW_NAME } from '../records/paths';
+
 // What the records list uses of the house: its entries and screen, and the numbers of its rooms.
 export { FLOOR_PLAN_ICON } from './HuXingListView';
-export { HuXingNode } from './HuXingNode';
+export { HUXING_ENTRY_PARTS, HuXingNode } from './HuXingNode';
 export { NOT_OPEN_KEY } from './YuLanNode';
 export { HOUSE_ROOT, YuLanView } from './YuLanView';
 export { CUSTOMER_COUNT, levelCount, parseRoom, roomKey, roomState, starsOf } from './rooms';

@@ -4,8 +4,6 @@ import { GameManager } from '../data/GameManager';
 
 export const CUSTOMER_COUNT = 6;
 export const HUXING_PREFIX = 'huxing_';
-export const STOCK_SMALL = 'game/textures/huxing/xiao/';
-export const STOCK_LARGE = 'game/textures/huxing/da/';
 
 /** State of a room picture from its star total: 0 none, 1 for one or two stars, 3 for three. */
 export function roomState(stars: number): 0 | 1 | 3 {

@@ -18,7 +18,11 @@ export const LEVEL_BOX = 150;
 export const MAP_BOX = 100;
 /** Extra width of a sliced background card over its picture. */
 const SLICED_EXTRA = 50;
-const MARK_NAME = 'list_yes';
+/** The parts an entry makes itself: its background card, its picture and the chosen mark. */
+export const ICON_NODES = { card: 'icon_bg', picture: 'sp', mark: 'list_yes' } as const;
+/** The tick of a chosen entry; while it turns, the turning mark. */
+export const CHOSEN_TICK = 'common_png/list_yes_2';
+const TURNING_MARK = 'common_png/list_yes_1';
 
 export type EntryPictureLoaded = (sprite: Sprite) => void;
 
@@ -36,8 +40,8 @@ export class ListIconView extends BaseListIconView {
 
   /** The background card "icon_bg" behind everything else, moved right by offsetX and scaled. */
   addBgFile(path: string, scale: number, offsetX = 0, sliced = false): void {
-    this.node.getChildByName('icon_bg')?.destroy();
-    const bg = SpriteManager.getInstance().createSprite(path, 'icon_bg', this, (n: Node) => {
+    this.node.getChildByName(ICON_NODES.card)?.destroy();
+    const bg = SpriteManager.getInstance().createSprite(path, ICON_NODES.card, this, (n: Node) => {
       if (!sliced) return;
       const sprite = n.getComponent(Sprite);
       const frame = sprite?.spriteFrame;
@@ -65,7 +69,7 @@ export class ListIconView extends BaseListIconView {
   ): void {
     const mark = this.addMark();
     const side = boxSide();
-    const sp = SpriteManager.getInstance().createSprite(path, 'sp', this, (n: Node) => {
+    const sp = SpriteManager.getInstance().createSprite(path, ICON_NODES.picture, this, (n: Node) => {
       const sprite = n.getComponent(Sprite) as Sprite;
       const frame = sprite.spriteFrame;
       if (frame && frame.width > 0 && frame.height > 0) {
@@ -104,7 +108,7 @@ export class ListIconView extends BaseListIconView {
 
   /** Clears the selection mark; selecting also plays the press feedback and shows the mark. */
   onClickEffect(selected = true): void {
-    const mark = this.node.getChildByName(MARK_NAME);
+    const mark = this.node.getChildByName(ICON_NODES.mark);
     if (mark) mark.active = false;
     if (!selected || !this.useful) return;
     pressFeedback(this.node, { sound: 'doudou' });
@@ -135,11 +139,11 @@ export class ListIconView extends BaseListIconView {
 
   private addMark(): Node | null {
     if (this.clickFlag !== 1 && this.clickFlag !== 2) return null;
-    this.node.getChildByName(MARK_NAME)?.destroy();
+    this.node.getChildByName(ICON_NODES.mark)?.destroy();
     const turning = this.clickFlag === 1;
     const mark = SpriteManager.getInstance().createSprite(
-      turning ? 'common_png/list_yes_1' : 'common_png/list_yes_2',
-      MARK_NAME,
+      turning ? TURNING_MARK : CHOSEN_TICK,
+      ICON_NODES.mark,
     );
     if (turning) {
       mark.setScale(1.4);

@@ -10,7 +10,7 @@ import { Define } from '../data/Define';
 import { XinShouLayer } from '../frame/layers/XinShouLayer';
 import { findByName } from '../frame/managers/search';
 import { BaseListView, LIST_DIRECTION, SCROLL_AREA_NAME } from './BaseListView';
-import { deliverTap, entriesOf, entryAt, type ListIconView } from './ListIconView';
+import { ICON_NODES, deliverTap, entriesOf, entryAt, type ListIconView } from './ListIconView';
 
 export { LIST_DIRECTION };
 
@@ -260,7 +260,7 @@ export class ListView extends BaseListView {
     this.onDropBegan(touch);
     this.onListDropBegan(touch);
     const view = this.getDropingView();
-    if (view?.isValid) findByName(view, 'list_yes')?.destroy();
+    if (view?.isValid) findByName(view, ICON_NODES.mark)?.destroy();
     return true;
   }
 }

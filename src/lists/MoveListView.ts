@@ -52,6 +52,8 @@ function entryOf(ref: EntryRef | null | undefined): ListIconView | null {
 export const STRIP_BG_NAME = 'bg';
 export const LEFT_ARROW_NAME = 'btn_leftMove';
 export const RIGHT_ARROW_NAME = 'btn_rightMove';
+/** Holds the entries inside the scrolled content. */
+const ICONS_ROOT = 'icons_root';
 
 export class MoveListView extends DropView {
   _contentNode: Node | null = null;
@@ -522,9 +524,9 @@ export class MoveListView extends DropView {
       scroll.content = content;
     }
     this._contentNode = content;
-    let holder = content.getChildByName('icons_root');
+    let holder = content.getChildByName(ICONS_ROOT);
     if (!holder) {
-      holder = new Node('icons_root');
+      holder = new Node(ICONS_ROOT);
       holder.setAnchorPoint(0, 0.5);
       holder.setContentSize(content.width, content.height);
       content.addChild(holder);

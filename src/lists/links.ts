@@ -5,9 +5,11 @@ export { BaseListView, SCROLL_AREA_NAME } from './BaseListView';
 export { DROP_VIEW_NAME, DropView } from './DropView';
 export { LIST_DIRECTION } from './listDirection';
 export {
+  CHOSEN_TICK,
   deliverTap,
   entriesOf,
   entryAt,
+  ICON_NODES,
   LEVEL_BOX,
   ListIconView,
   MAP_BOX,

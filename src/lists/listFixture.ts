@@ -8,6 +8,7 @@ import { Node } from '../engine/node';
 import { box } from '../frame/frameFixture';
 import { EffectLayer } from '../frame/layers/EffectLayer';
 import { MainLayer } from '../frame/layers/MainLayer';
+import { DROP_VIEW_NAME } from './DropView';
 import { LIST_DIRECTION } from './listDirection';
 import { ListIconView } from './ListIconView';
 import { MoveListView } from './MoveListView';
@@ -86,7 +87,7 @@ export function worldOf(node: Node): Vec2 {
 }
 
 export function dropView(): Node | null {
-  return EffectLayer.getInstance().getLayer().getChildByName('drop_view');
+  return EffectLayer.getInstance().getLayer().getChildByName(DROP_VIEW_NAME);
 }
 
 export const finger = {

@@ -19,13 +19,11 @@ import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { CUSTOMER_COUNT } from '../house/links';
 import { JiLuNode } from './JiLuNode';
+import { JILU_VIEW_NAME } from './paths';
 import { Slider } from './Slider';
 import { isBlockOpen, isRoomEnabled } from './unlock';
 
-export const JILU_VIEW_PATH = 'game/profabs/ZhuangXiuJiLuView';
-export const ZIYOU_VIEW_PATH = 'game/profabs/ZhuangXiuZiYouView';
-/** The records dialog's node name; any other name is the free decoration list. */
-export const JILU_VIEW_NAME = 'ZhuangXiuJiLuView';
+export { JILU_VIEW_NAME, JILU_VIEW_PATH, ZIYOU_VIEW_PATH } from './paths';
 export const BLOCK_PREFIX = 'JiLuNode';
 export const SLIDER_NAME = 'slider';
 
@@ -54,6 +52,9 @@ export const JILU_VIEW_NODES = {
   root: 'root',
   titleJilu: 'title_jilu',
   titleZiyou: 'title_ziyou',
+  /** The titles' captions in both languages. */
+  captionJilu: 'jilu',
+  captionZiyou: 'ziyou',
 } as const;
 
 export class ZhuangXiuJILuView extends BaseView {
@@ -140,8 +141,8 @@ export class ZhuangXiuJILuView extends BaseView {
     const jiluTitle = this.getNode(JILU_VIEW_NODES.titleJilu);
     if (ziyouTitle) ziyouTitle.active = gm.isFreeMedel;
     if (jiluTitle) jiluTitle.active = !gm.isFreeMedel;
-    for (const name of ['jilu_ZH', 'ziyou_ZH']) this.ChineseNode(this.getNode(name));
-    for (const name of ['jilu_EN', 'ziyou_EN']) this.EnglishNode(this.getNode(name));
+    this.showCaption(JILU_VIEW_NODES.captionJilu);
+    this.showCaption(JILU_VIEW_NODES.captionZiyou);
   }
 
   /** Hidden by the dialog layer: back to the forever layer, no longer open. */

@@ -18,7 +18,9 @@ import { add, panel, picture, text, UI_PATH, WHITE } from '../prefabs/parts';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
 import { JILU_NODE_PARTS } from './JiLuNode';
 import { JILU_VIEW_NODES, SLIDER_NAME } from './ZhuangXiuJILuView';
+import { HUXING_ENTRY_PARTS } from '../house/links';
 import { JILU_ICON_PARTS } from './JiLuIconNode';
+import { CAPTION_NAMES } from '../frame/base/BaseView';
 
 export const BLOCK_COUNT = 6;
 
@@ -62,11 +64,11 @@ function badge(parent: Node, name: string, x: number, y: number, size: number): 
   label.node.active = false;
 }
 
-function title(ribbon: Node, name: string, zh: string, en: string): void {
+function title(ribbon: Node, name: string, caption: string, zh: string, en: string): void {
   const group = add(ribbon, name, 0, 12);
   const style = { color: WHITE, outline: Color.fromHEX(UI.color.ribbonInk), outlineWidth: 6 };
-  text(group, `${name.slice(6)}_ZH`, zh, 0, 0, UI.size.title + 8, style);
-  text(group, `${name.slice(6)}_EN`, en, 0, 0, UI.size.title + 4, style);
+  text(group, CAPTION_NAMES.zh(caption), zh, 0, 0, UI.size.title + 8, style);
+  text(group, CAPTION_NAMES.en(caption), en, 0, 0, UI.size.title + 4, style);
 }
 
 /** The soft shadow the card throws on the tray. */
@@ -155,8 +157,8 @@ export function buildZhuangXiuJiLuView(name: string): Node {
   list(root);
   slider(root);
   const ribbon = panel(root, 'title_bg', `${UI_PATH}ribbon`, 0, PANEL_TOP + 6, 420, 124);
-  title(ribbon, JILU_VIEW_NODES.titleJilu, '装修记录', 'Design Records');
-  title(ribbon, JILU_VIEW_NODES.titleZiyou, '自由装修', 'Free Design');
+  title(ribbon, JILU_VIEW_NODES.titleJilu, JILU_VIEW_NODES.captionJilu, '装修记录', 'Design Records');
+  title(ribbon, JILU_VIEW_NODES.titleZiyou, JILU_VIEW_NODES.captionZiyou, '自由装修', 'Free Design');
   picture(root, JILU_VIEW_NODES.btnClose, `${UI_PATH}btn_close`, PANEL_W / 2 - 26, PANEL_TOP - 22);
   return dialog;
 }
@@ -166,18 +168,18 @@ export function buildJiLuIconNode(): Node {
   const root = new Node('JiLuIconNode');
   root.setContentSize(ICON_W, ICON_H);
   panel(root, 'kuang', `${UI_PATH}ListNodeBg`, 0, 0, ICON_W, ICON_H);
-  for (const name of ['icon', 'icon2']) {
+  for (const name of [HUXING_ENTRY_PARTS.icon, HUXING_ENTRY_PARTS.icon2]) {
     const icon = add(root, name, 0, ICON_Y);
     icon.addComponent(Sprite).sizeMode = SizeMode.TRIMMED;
     icon.setContentSize(160, 160);
     icon.setScale(0.9);
   }
-  (root.getChildByName('icon2') as Node).active = false;
-  const well = panel(root, 'xing_bg', `${UI_PATH}panel_di`, 0, STARS_Y, 138, 42);
+  (root.getChildByName(HUXING_ENTRY_PARTS.icon2) as Node).active = false;
+  const well = panel(root, HUXING_ENTRY_PARTS.xingBg, `${UI_PATH}panel_di`, 0, STARS_Y, 138, 42);
   [-38, 0, 38].forEach((x, i) =>
     picture(well, `kong${i + 1}`, `${UI_PATH}xingxing_kong`, x, i === 1 ? 3 : 0, 0.22),
   );
-  const stars = add(root, 'xing_root', 0, STARS_Y);
+  const stars = add(root, HUXING_ENTRY_PARTS.xingRoot, 0, STARS_Y);
   [-38, 0, 38].forEach((x, i) => {
     picture(stars, `xing${i + 1}`, `${UI_PATH}xingxing`, x, i === 1 ? 3 : 0, 0.56).active = false;
   });

@@ -18,6 +18,7 @@ import { NodeManager } from '../frame/managers/NodeManager';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { DituView } from './DituView';
+import { JILU_VIEW_PATH, ZIYOU_VIEW_PATH } from './links';
 import { MAP_LIST_PATH } from './mapQueue';
 
 /** The parts the view finds by name in its prefab. */
@@ -38,9 +39,6 @@ export const MAP_UI_NODES = {
   mapUiRoot: 'map_ui_root',
   btnRoot: 'btn_root',
 } as const;
-
-export const JILU_VIEW_PATH = 'game/profabs/ZhuangXiuJiLuView';
-export const ZIYOU_VIEW_PATH = 'game/profabs/ZhuangXiuZiYouView';
 
 const SLIDE_TIME = 0.33;
 const HIDE_DROP = 400;

@@ -17,7 +17,8 @@ import { SceneManager } from '../frame/scenes/SceneManager';
 import { resources } from '../engine/resources';
 import { MoveListView } from '../lists/links';
 import * as gameFixture from '../frame/scenes/gameFixture';
-import { DituView, HUXING_VIEW_PATH } from './DituView';
+import { DituView } from './DituView';
+import { HUXING_VIEW_PATH } from './links';
 import { MAP_ZHUANGXIU_VIEW } from './shop/mapZhuangXiuPrefab';
 import {
   XINSHOU_STEP_BEGIN,

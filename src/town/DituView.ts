@@ -45,7 +45,7 @@ import {
 } from './decorations';
 import { DiTuUIView } from './DiTuUIView';
 import { MAP_ZHUANGXIU_VIEW } from './shop/mapZhuangXiuPrefab';
-import { XINSHOU_STEP_BEGIN, townLinks } from './links';
+import { HUXING_VIEW_PATH, XINSHOU_STEP_BEGIN, townLinks } from './links';
 import { CUSTOMER_COUNT, LIST_ROLE, NO_PARTS, findMapParts, type MapParts } from './mapParts';
 import { findMapQueue } from './mapQueue';
 import { XINGREN_INTERVAL, sendPasserBy } from './passersBy';
@@ -57,8 +57,6 @@ import {
   settlePerson,
   startRoleDrag,
 } from './placedCustomers';
-
-export const HUXING_VIEW_PATH = 'game/profabs/HuXingView';
 
 const DOOR_OPEN_SCALE = -0.75;
 /** A pressed customer turns into a drag once the finger has moved this far on an axis. */

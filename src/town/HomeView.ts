@@ -33,7 +33,12 @@ const START_AT = 2.6;
 const START_ENTER = 0.5;
 /** Seconds from the tap to the town map. */
 const START_DELAY = 0.5;
-const ORNAMENTS = 9;
+export const ORNAMENTS = 9;
+
+/** Ornament n (1 … 9) hanging over the home screen. */
+export function ornamentName(n: number): string {
+  return `bt_${n}`;
+}
 
 /** The parts the view finds by name in its prefab. */
 export const HOME_NODES = {
@@ -201,7 +206,7 @@ export class HomeView extends BaseView {
   private ornaments(): Node[] {
     const out: Node[] = [];
     for (let i = 1; i <= ORNAMENTS; i++) {
-      const bt = this.getNode(`bt_${i}`);
+      const bt = this.getNode(ornamentName(i));
       if (bt) out.push(bt);
     }
     return out;

@@ -19,26 +19,13 @@ import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { ADDJINBI_PREFAB } from '../rewards/links';
 import { DituView } from './DituView';
+import { MAIN_UI_NODES } from './mainUINodes';
+
+export { MAIN_UI_NODES };
 
 export { ADDJINBI_PREFAB as ADD_JINBI_VIEW_PATH };
 
 const TOP_LEVEL = 12;
-
-/** The parts the view finds by name in its prefab. */
-export const MAIN_UI_NODES = {
-  gold: 'GoldRoot',
-  btnAdd: 'btn_add',
-  lv: 'LVRoot',
-  tanchuRoot: 'tanchu_root',
-  txtLv: 'txt_lv',
-  txtCurrentlevel: 'txt_Currentlevel',
-  txtGold: 'txt_gold',
-  txtStar: 'txt_star',
-  icon: 'icon',
-  txtNextlevel: 'txt_Nextlevel',
-  exp: 'exp',
-  exp2: 'exp_2',
-} as const;
 
 export class MainUIView extends BaseView {
   private goldRoot: Node | null = null;

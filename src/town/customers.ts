@@ -8,7 +8,7 @@ import type { BaseView } from '../frame/base/BaseView';
 import { pressButton } from '../frame/base/press';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { sitFigure, standFigure } from './figures';
+import { FIGURE_PATHS } from '../art/figures/customers';
 import { XINSHOU_STEP_BEGIN, XINSHOU_STEP_MAIN_KUANG, XINSHOU_STEP_MAIN_KUANG_DID, townLinks } from './links';
 import { CUSTOMER_COUNT, type MapMenu, type MapParts } from './mapParts';
 
@@ -48,7 +48,7 @@ export function walkIn(map: StoryMap, parts: MapParts): void {
   gm.isZuZhuang = false;
   gm.save();
   map.setDoorOpen(true);
-  map.loadFigure(standFigure(map.currentGukeIndex), parts.root, (figure) => {
+  map.loadFigure(FIGURE_PATHS.stand(map.currentGukeIndex), parts.root, (figure) => {
     figure.setPosition(DOOR_SIDE);
     figure.setScale(FAR_SCALE);
     map.scheduleUpdate();
@@ -72,7 +72,7 @@ export function walkIn(map: StoryMap, parts: MapParts): void {
 export function seat(map: StoryMap, parts: MapParts, greet: boolean): void {
   map.currentGukeIndex = GameManager.getInstance().getCurrentGuKeIndex();
   if (greet) SoundManager.getInstance().playEffect(`game/hello${map.currentGukeIndex}`);
-  map.loadFigure(sitFigure(map.currentGukeIndex), parts.sitPos, () => {
+  map.loadFigure(FIGURE_PATHS.sit(map.currentGukeIndex), parts.sitPos, () => {
     if (map.getIsZhuangXiuEnd() && GameManager.getInstance().isZuZhuang) map.removeGuke();
     else map.setKuangVisible();
     SoundManager.getInstance().playEffect('game/zuoxia');
@@ -153,7 +153,7 @@ export function walkOut(map: StoryMap, parts: MapParts): void {
   const n = map.currentGukeIndex;
   parts.sitPos?.destroyAllChildren();
   SoundManager.getInstance().playEffect(`game/kaixin${n}`);
-  map.loadFigure(standFigure(n), parts.root, (figure) => {
+  map.loadFigure(FIGURE_PATHS.stand(n), parts.root, (figure) => {
     figure.setPosition(SEAT);
     figure.setScale(-NEAR_SCALE, NEAR_SCALE);
     map.scheduleUpdate();

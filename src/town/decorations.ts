@@ -12,6 +12,7 @@ import { ButtonLayer } from '../frame/layers/ButtonLayer';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SoundManager } from '../frame/sound/SoundManager';
+import { figureName } from './figurePrefabs';
 import { CUSTOMER_COUNT, DECORATION_COUNT, LIST_ROLE, type MapParts } from './mapParts';
 
 export const NEW_BADGE = 'new_node';
@@ -86,8 +87,8 @@ export function setDecorationMode(
   if (root) {
     for (const c of root.children) if (c.name === LIST_ROLE) c.opacity = opacity;
     for (let k = 1; k <= CUSTOMER_COUNT; k++) {
-      for (const f of nm.getChildrenByName(root, `ren${k}_stand`)) f.opacity = opacity;
-      for (const f of nm.getChildrenByName(root, `ren${k}_sit`)) f.opacity = opacity;
+      for (const f of nm.getChildrenByName(root, figureName('stand', k))) f.opacity = opacity;
+      for (const f of nm.getChildrenByName(root, figureName('sit', k))) f.opacity = opacity;
     }
   }
   const assistant = find(MAP_NODES.assistant);

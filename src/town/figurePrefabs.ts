@@ -15,9 +15,15 @@ export function figurePath(kind: FigureKind, n: number): string {
   return FIGURE_PATHS[kind](n);
 }
 
+/** A figure's root node: the path's last part. */
+export function figureName(kind: FigureKind, n: number): string {
+  const path = figurePath(kind, n);
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 export function buildFigure(kind: FigureKind, n: number): Node {
   const path = figurePath(kind, n);
-  const root = new Node(path.slice(path.lastIndexOf('/') + 1));
+  const root = new Node(figureName(kind, n));
   const puppet = resources.get(path, PuppetAsset);
   if (!puppet) return root;
   const skeleton = root.addComponent(Skeleton);

@@ -5,9 +5,8 @@
 import { Node } from '../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen';
 import { UI_PATH, add, backdrop, picture } from '../prefabs/parts';
-import { HOME_NODES } from './HomeView';
+import { HOME_NODES, ORNAMENTS, ornamentName } from './HomeView';
 
-const ORNAMENTS = 9;
 const ORNAMENT_GAP = 84;
 const ORNAMENT_SCALE = 0.7;
 /** Where each figure stands on the hill, its feet on the ground. */
@@ -24,7 +23,7 @@ export function buildHomeView(): Node {
 
   for (let i = 0; i < ORNAMENTS; i++) {
     const x = (i - (ORNAMENTS - 1) / 2) * ORNAMENT_GAP;
-    const bt = picture(root, `bt_${i + 1}`, `${UI_PATH}home/bt_${i + 1}`, x, 650 - (i % 2) * 26);
+    const bt = picture(root, ornamentName(i + 1), `${UI_PATH}home/bt_${i + 1}`, x, 650 - (i % 2) * 26);
     bt.setAnchorPoint(0.5, 1);
     bt.setScale(ORNAMENT_SCALE);
   }

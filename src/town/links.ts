@@ -1,7 +1,13 @@
 // What the town map needs from parts that are plugged in at start-up: the tutorial's step keeper and the
 // pointing hands. The map reads them when it acts, so a part that is not there yet is simply skipped.
+// It also reaches the paths of the dialogs it opens that other parts own, and offers the status bar's part
+// names to the screens whose gains fly there.
 import type { Node } from '../engine/node';
 import type { BaseView } from '../frame/base/BaseView';
+
+export { HUXING_VIEW_PATH } from '../house/paths';
+export { JILU_VIEW_PATH, ZIYOU_VIEW_PATH } from '../records/paths';
+export { MAIN_UI_NODES } from './mainUINodes';
 
 /** The tutorial steps the map takes part in, by the values the tutorial keeps. */
 export const XINSHOU_STEP_BEGIN = 2;

@@ -6,7 +6,7 @@ import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import { FillType, Sprite, SpriteType } from '../engine/sprite';
 import { buildLevelPopup } from './levelPopup';
-import { add, panel, picture, text, UI_PATH } from '../prefabs/parts';
+import { add, COIN, panel, picture, text, UI_PATH } from '../prefabs/parts';
 import { MAIN_UI_NODES } from './MainUIView';
 
 export const MAIN_UI_PATH = 'game/profabs/MainUI';
@@ -48,12 +48,12 @@ export function buildMainUI(): Node {
   const gold = add(root, MAIN_UI_NODES.gold, 150, -78);
   gold.setContentSize(GOLD_W, 76);
   panel(gold, 'gold_bg', `${UI_PATH}counter_kuang`, 0, 0, GOLD_W, 76);
-  const coin = picture(gold, 'jinbi_tubiao', 'pomeo/ui/gold_icon', -GOLD_W / 2 + 26, 0);
+  const coin = picture(gold, MAIN_UI_NODES.coin, COIN, -GOLD_W / 2 + 26, 0);
   coin.setScale(1.05);
-  add(gold, 'icon_pos', coin.x, coin.y);
+  add(gold, MAIN_UI_NODES.iconPos, coin.x, coin.y);
   text(gold, MAIN_UI_NODES.txtGold, '0', 4, 0, UI.size.hudNumber + 5, { color: ink });
   picture(gold, MAIN_UI_NODES.btnAdd, `${UI_PATH}btn_plus`, GOLD_W / 2 - 16, 0);
-  add(gold, 'add_pos', 0, -70);
+  add(gold, MAIN_UI_NODES.addPos, 0, -70);
 
   buildLevelPopup(root, lv.x - 110, lv.y - 58).active = false;
   return root;

@@ -3,7 +3,7 @@ import { callFunc, moveTo, sequence } from '../engine/actions';
 import type { Node } from '../engine/node';
 import { UtilsManager } from '../frame/effects/UtilsManager';
 import { NodeManager } from '../frame/managers/NodeManager';
-import { standFigure } from './figures';
+import { FIGURE_PATHS } from '../art/figures/customers';
 import { CUSTOMER_COUNT } from './mapParts';
 
 export const XINGREN_INTERVAL = 2;
@@ -32,7 +32,7 @@ export function sendPasserBy(map: PassingMap, root: Node | null, hidden: () => b
   map.xingrenIndex = nextPasserBy(map.xingrenIndex, map.currentGukeIndex);
   const fromRight = rnd.getRandom() > 0.5;
   const x = fromRight ? XINGREN_X : -XINGREN_X;
-  map.loadFigure(standFigure(map.xingrenIndex), root, (figure) => {
+  map.loadFigure(FIGURE_PATHS.stand(map.xingrenIndex), root, (figure) => {
     // in decoration mode the figures are faded out, and one that arrives then comes in faded too
     if (hidden()) figure.opacity = 0;
     figure.setPosition(x, y);

@@ -11,7 +11,7 @@ import { EffectLayer } from '../frame/layers/EffectLayer';
 import { NodeManager } from '../frame/managers/NodeManager';
 import { DROP_VIEW_NAME, type DropView } from '../lists/links';
 import { RoleWaitNode } from './queue/RoleWaitNode';
-import { waitFigure } from './figures';
+import { FIGURE_PATHS } from '../art/figures/customers';
 import { LIST_ROLE } from './mapParts';
 import { findMapQueue, queueArea } from './mapQueue';
 
@@ -51,7 +51,7 @@ export function placeCustomer(
   const p = root.convertToNodeSpaceAR(world, scratch);
   role.setPosition(clamp(p.x, -ROLE_X, ROLE_X), p.y);
   root.addChild(role);
-  map.loadFigure(waitFigure(n), role, (figure) => {
+  map.loadFigure(FIGURE_PATHS.wait(n), role, (figure) => {
     role.setContentSize(figure.width, figure.height);
     role.setAnchorPoint(figure.anchorX, figure.anchorY);
     figure.setPosition(0, 0);

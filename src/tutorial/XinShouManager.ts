@@ -18,6 +18,8 @@ import { NodeManager } from '../frame/managers/NodeManager';
 import { ReaderManager } from '../frame/managers/ReaderManager';
 import { SpineManager } from '../frame/managers/SpineManager';
 import { SoundManager } from '../frame/sound/SoundManager';
+import { pieceName } from '../prefabs/pieces/piece';
+import { JOYSTICK_NODES } from '../room/links';
 import { HeadManager } from './HeadManager';
 import { XINSHOU_STEP } from './XINSHOU_STEP';
 import { XinShouView } from './XinShouView';
@@ -110,7 +112,7 @@ export class XinShouManager implements XinShouTouchSource {
     const heads = HeadManager.getInstance();
     switch (step) {
       case XINSHOU_STEP.XINSHOU_STEP_GK_JOYSTICK:
-        if (view && node) heads.addMoveHead(node, this.nm.getChildByName(view.node, 'tishi_pos'));
+        if (view && node) heads.addMoveHead(node, this.nm.getChildByName(view.node, JOYSTICK_NODES.hintUp));
         break;
       case XINSHOU_STEP.XINSHOU_STEP_GK_ZOOMIN:
         this.addPinchHand(PINCH_HAND.zoomIn, PINCH_TIPS.zoomIn);
@@ -119,7 +121,7 @@ export class XinShouManager implements XinShouTouchSource {
         this.addPinchHand(PINCH_HAND.zoomOut, PINCH_TIPS.zoomOut);
         break;
       case XINSHOU_STEP.XINSHOU_STEP_GK_MOVEICON: {
-        const slot = this.nm.getChildByName(MainLayer.getInstance().getLayer(), 'Wupin1');
+        const slot = this.nm.getChildByName(MainLayer.getInstance().getLayer(), pieceName(1));
         if (slot && node) {
           heads.addMoveHead(node, slot);
           SoundManager.getInstance().playVoice('tuodong');

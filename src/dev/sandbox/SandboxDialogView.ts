@@ -11,6 +11,9 @@ import { panel, picture, pill, text, UI_PATH } from '../../prefabs/parts';
 
 export const SANDBOX_DIALOG = 'dev/SandboxDialogView';
 
+/** The parts the dialog finds by name in its prefab. */
+const DIALOG_NODES = { star: 'star', mode: 'mode', ok: 'btn_ok', close: 'btn_close' } as const;
+
 const MODE_NAMES: Record<ADDSUI_DIR, string> = {
   [ADDSUI_DIR.ADDSUI_DIR_NONE]: 'No animation',
   [ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG]: 'Pop in, pop out',
@@ -29,10 +32,10 @@ export function makeSandboxDialog(): Node {
   panel(root, 'bg', `${UI_PATH}panel`, 0, 0, 560, 620);
   panel(root, 'title_bg', `${UI_PATH}title_board`, 0, 290, 420, 110);
   text(root, 'title', 'Dialog', 0, 296, 44);
-  picture(root, 'star', `${UI_PATH}xingxing_big`, 0, 80);
-  text(root, 'mode', '', 0, -80, 34, { bold: false });
-  pill(root, 'btn_ok', 'green', 0, -210, 232, 68, 'OK', 32);
-  picture(root, 'btn_close', `${UI_PATH}btn_close`, 250, 280);
+  picture(root, DIALOG_NODES.star, `${UI_PATH}xingxing_big`, 0, 80);
+  text(root, DIALOG_NODES.mode, '', 0, -80, 34, { bold: false });
+  pill(root, DIALOG_NODES.ok, 'green', 0, -210, 232, 68, 'OK', 32);
+  picture(root, DIALOG_NODES.close, `${UI_PATH}btn_close`, 250, 280);
   root.addComponent(SandboxDialogView);
   return root;
 }
@@ -42,15 +45,15 @@ export class SandboxDialogView extends BaseView {
   mode = ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG;
 
   override onRun(): void {
-    const mode = this.getNode('mode');
+    const mode = this.getNode(DIALOG_NODES.mode);
     const label = mode?.getComponent(Label);
     if (label) label.string = MODE_NAMES[this.mode];
-    const star = this.getNode('star');
+    const star = this.getNode(DIALOG_NODES.star);
     if (star) EffectManager.getInstance().addRotateLoop(star, 6);
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    const buttons = ['btn_close', 'btn_ok'].map((name) => this.getNode(name));
+    const buttons = [DIALOG_NODES.close, DIALOG_NODES.ok].map((name) => this.getNode(name));
     return pressBegan(this, touch, buttons, { miss: 'take' });
   }
 

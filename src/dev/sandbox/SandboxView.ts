@@ -13,7 +13,7 @@ import { pressBegan, pressEnded } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ADDSUI_DIR, UiLayer } from '../../frame/layers/UiLayer';
 import { SANDBOX_DIALOG, SandboxDialogView } from './SandboxDialogView';
-import { add, panel, picture, pill, text, UI_PATH } from '../../prefabs/parts';
+import { add, COIN, panel, picture, pill, text, UI_PATH } from '../../prefabs/parts';
 
 interface SandboxButton {
   name: string;
@@ -21,6 +21,16 @@ interface SandboxButton {
   colour: ButtonColor;
   run: (view: SandboxView) => void;
 }
+
+/** The parts the view finds by name in its prefab. */
+const SANDBOX_NODES = {
+  coins: 'btn_coins',
+  counter: 'gold_counter',
+  coin: 'gold_icon',
+  gold: 'gold_num',
+  outline: 'tishi_outline',
+  bob: 'bob_root',
+} as const;
 
 const dialog = (mode: ADDSUI_DIR) => (v: SandboxView) => v.openDialog(mode);
 
@@ -34,7 +44,7 @@ const BUTTONS: SandboxButton[] = [
   { name: 'btn_big', caption: 'Grow out', colour: 'purple', run: dialog(ADDSUI_DIR.ADDSUI_DIR_BIG_FADEOUT) },
   { name: 'btn_none', caption: 'No motion', colour: 'purple', run: dialog(ADDSUI_DIR.ADDSUI_DIR_NONE) },
   { name: 'btn_toast', caption: 'Toast', colour: 'yellow', run: (v) => v.toast() },
-  { name: 'btn_coins', caption: 'Coins', colour: 'yellow', run: (v) => v.coins() },
+  { name: SANDBOX_NODES.coins, caption: 'Coins', colour: 'yellow', run: (v) => v.coins() },
   { name: 'btn_blink', caption: 'Blink', colour: 'salmon', run: (v) => v.blink() },
 ];
 
@@ -51,9 +61,9 @@ export function makeSandbox(parent: Node): SandboxView {
   bg.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
   bg.fill();
 
-  const counter = panel(root, 'gold_counter', `${UI_PATH}counter_kuang`, 0, 700, 260, 76);
-  picture(counter, 'gold_icon', 'pomeo/ui/gold_icon', -100, 4);
-  text(counter, 'gold_num', '100', 20, 2, 38);
+  const counter = panel(root, SANDBOX_NODES.counter, `${UI_PATH}counter_kuang`, 0, 700, 260, 76);
+  picture(counter, SANDBOX_NODES.coin, COIN, -100, 4);
+  text(counter, SANDBOX_NODES.gold, '100', 20, 2, 38);
   text(root, 'title', 'Frame sandbox', 0, 580, 52, { outline: Color.WHITE });
 
   BUTTONS.forEach((b, i) => {
@@ -63,15 +73,15 @@ export function makeSandbox(parent: Node): SandboxView {
 
   const hint = add(root, 'hint', -COLUMN_X, -420);
   picture(hint, 'piece', `${UI_PATH}xingxing_big`, 0, 0);
-  const outline = add(hint, 'tishi_outline', 0, 0).addComponent(Graphics);
+  const outline = add(hint, SANDBOX_NODES.outline, 0, 0).addComponent(Graphics);
   outline.strokeColor = new Color(255, 150, 60);
   outline.lineWidth = 8;
   outline.roundRect(-95, -95, 190, 190, 28);
   outline.stroke();
   outline.node.active = false;
 
-  const bob = add(root, 'bob_root', COLUMN_X, -420);
-  for (let i = 0; i < 3; i++) picture(bob, `bob${i}`, 'pomeo/ui/gold_icon', (i - 1) * 80, 0);
+  const bob = add(root, SANDBOX_NODES.bob, COLUMN_X, -420);
+  for (let i = 0; i < 3; i++) picture(bob, `bob${i}`, COIN, (i - 1) * 80, 0);
   text(root, 'bob_caption', 'WaveAnim', COLUMN_X, -560, 28, { bold: false });
   text(root, 'blink_caption', 'playShanShuo', -COLUMN_X, -560, 28, { bold: false });
 
@@ -84,7 +94,7 @@ export class SandboxView extends BaseView {
   private blinking = false;
 
   override onRun(): void {
-    EffectManager.getInstance().WaveAnim(this.getNode('bob_root'));
+    EffectManager.getInstance().WaveAnim(this.getNode(SANDBOX_NODES.bob));
   }
 
   override onTouchBegan(touch: Touch): boolean {
@@ -129,21 +139,21 @@ export class SandboxView extends BaseView {
   }
 
   coins(): void {
-    const from = this.getNode('btn_coins');
-    const to = this.getNode('gold_icon');
-    const counter = this.getNode('gold_counter');
+    const from = this.getNode(SANDBOX_NODES.coins);
+    const to = this.getNode(SANDBOX_NODES.coin);
+    const counter = this.getNode(SANDBOX_NODES.counter);
     if (!from || !to || !counter) return;
     EffectManager.getInstance().addGoldsToNodeBezier(from, 3, to);
     this.scheduleOnce(() => {
       this.gold += 30;
-      const num = this.getNode('gold_num')?.getComponent(Label);
+      const num = this.getNode(SANDBOX_NODES.gold)?.getComponent(Label);
       if (num) num.string = String(this.gold);
       EffectManager.getInstance().addGoldAnim(counter, '+30', -100);
     }, 0.6);
   }
 
   blink(): void {
-    const outline = this.getNode('tishi_outline');
+    const outline = this.getNode(SANDBOX_NODES.outline);
     const effects = EffectManager.getInstance();
     this.blinking = !this.blinking;
     if (this.blinking) effects.playShanShuo(outline);

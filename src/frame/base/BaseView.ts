@@ -11,6 +11,12 @@ import { findByName } from '../managers/search';
 const scratchA = new Vec2();
 const scratchB = new Vec2();
 
+/** A caption comes as two nodes, one per language, "<caption>_ZH" and "<caption>_EN"; one of them shows. */
+export const CAPTION_NAMES = {
+  zh: (caption: string): string => `${caption}_ZH`,
+  en: (caption: string): string => `${caption}_EN`,
+} as const;
+
 export class BaseView extends Component {
   /** Built ahead of time on the preload or forever layer and being reused. */
   isPreload = false;
@@ -141,6 +147,12 @@ export class BaseView extends Component {
   /** Shows the node only when the game does not speak Chinese. */
   EnglishNode(node: Node | null | undefined): void {
     if (node) node.active = !isChinese();
+  }
+
+  /** Of the caption's two nodes below the view, shows the one in the game's language. */
+  showCaption(caption: string): void {
+    this.ChineseNode(this.getNode(CAPTION_NAMES.zh(caption)));
+    this.EnglishNode(this.getNode(CAPTION_NAMES.en(caption)));
   }
 }
 

@@ -31,6 +31,7 @@ import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { MotionStreak } from '../../engine/motion-streak';
 import { Sprite } from '../../engine/sprite';
+import { COIN } from '../../prefabs/parts';
 import { EffectLayer } from '../layers/EffectLayer';
 import { NodeManager, SCREEN_DIR } from '../managers/NodeManager';
 import { ReaderManager } from '../managers/ReaderManager';
@@ -51,9 +52,11 @@ export const SHANSHUO_TAG = 10000;
 /** Tag of the press animation, so a second press restarts it instead of stacking. */
 export const PRESS_TAG = 10001;
 
-export const GOLD_ICON = 'pomeo/ui/gold_icon';
+export const GOLD_ICON = COIN;
 export const GOLD_ANIM_ICON = 'gold_anim_icon';
 export const REDUCE_JINBI = 'pomeo/reduce_jinbi';
+/** The floating price's labels, which the effect fills in. */
+export const REDUCE_JINBI_NODES = { sign: 'fuhao', price: 'jinbi_price' } as const;
 
 /** Seconds of the press animation; callers act 0.3 s after the press, so it must end before. */
 export const PRESS_TIME = 0.24;
@@ -343,8 +346,8 @@ export class EffectManager {
   addGoldAnim(parent: Node, amount: number | string, rise = 100): void {
     ReaderManager.getInstance().addPrefab(REDUCE_JINBI, parent, this, null, (node: Node) => {
       const nm = NodeManager.getInstance();
-      const price = nm.getChildByName(node, 'jinbi_price')?.getComponent(Label);
-      const sign = nm.getChildByName(node, 'fuhao')?.getComponent(Label);
+      const price = nm.getChildByName(node, REDUCE_JINBI_NODES.price)?.getComponent(Label);
+      const sign = nm.getChildByName(node, REDUCE_JINBI_NODES.sign)?.getComponent(Label);
       if (price) price.string = String(amount);
       if (sign) sign.string = '';
       node.setPosition(0, 0);

@@ -4,13 +4,14 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { Sprite } from '../../engine/sprite';
 import { text } from '../../prefabs/parts';
+import { REDUCE_JINBI, REDUCE_JINBI_NODES } from './EffectManager';
 
 const INK = Color.fromHEX('#5A3A2E');
 
 export function buildReduceJinbi(): Node {
   const root = new Node('reduce_jinbi');
-  root.addComponent(Sprite).setSpriteFrame('pomeo/reduce_jinbi');
-  text(root, 'fuhao', '', -28, 2, 30, { color: INK });
-  text(root, 'jinbi_price', '', 22, 2, 30, { color: INK });
+  root.addComponent(Sprite).setSpriteFrame(REDUCE_JINBI);
+  text(root, REDUCE_JINBI_NODES.sign, '', -28, 2, 30, { color: INK });
+  text(root, REDUCE_JINBI_NODES.price, '', 22, 2, 30, { color: INK });
   return root;
 }

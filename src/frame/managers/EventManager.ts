@@ -13,6 +13,7 @@ import { GameButtonLayer } from '../layers/GameButtonLayer';
 import { GameXinXiLayer } from '../layers/GameXinXiLayer';
 import { LoaderLayer } from '../layers/LoaderLayer';
 import { MainLayer } from '../layers/MainLayer';
+import { SuperUiLayer } from '../layers/SuperUiLayer';
 import { UiLayer } from '../layers/UiLayer';
 import { XinShouLayer } from '../layers/XinShouLayer';
 import { findByName } from './search';
@@ -119,7 +120,14 @@ export class EventManager {
       }
       return false;
     }
-    if (this.onTouchDispatch(findByName(director.getScene(), 'super_ui_layer'), touch, event)) return true;
+    if (
+      this.onTouchDispatch(
+        findByName(director.getScene(), SuperUiLayer.getInstance().layerName),
+        touch,
+        event,
+      )
+    )
+      return true;
     for (const layer of this.sceneLayers()) {
       if (layer.isTouchEnbale && this.onTouchDispatch(layer.getLayer(), touch, event)) return true;
     }

@@ -17,6 +17,8 @@ export const TEST_REWARD_NODES = {
   rightTop: 'right_top',
   time: 'time',
   jump: 'jump',
+  /** The screen's caption in both languages; the skip button's is named after the button. */
+  caption: 'caption',
 } as const;
 
 export class TestReward extends BaseView {
@@ -35,10 +37,7 @@ export class TestReward extends BaseView {
 
   /** Before the first frame is drawn: the captions of the other language go. */
   override onEnter(): void {
-    for (const name of ['caption', TEST_REWARD_NODES.jump]) {
-      this.ChineseNode(this.getNode(`${name}_ZH`));
-      this.EnglishNode(this.getNode(`${name}_EN`));
-    }
+    for (const caption of [TEST_REWARD_NODES.caption, TEST_REWARD_NODES.jump]) this.showCaption(caption);
   }
 
   override onRun(): void {

@@ -8,6 +8,7 @@ import { Node } from '../../engine/node';
 import { view } from '../../engine/screen';
 import { add, text } from '../../prefabs/parts';
 import { TEST_REWARD_NODES } from './TestReward';
+import { CAPTION_NAMES } from '../base/BaseView';
 
 const STAGE = new Color(34, 22, 44, 240);
 const PILL = new Color(0, 0, 0, 120);
@@ -42,8 +43,10 @@ export function buildTestReward(): Node {
   bg.fill();
 
   heart(root);
-  text(root, 'caption_ZH', '奖励视频', 0, -90, 52, { color: Color.WHITE });
-  text(root, 'caption_EN', 'Rewarded video', 0, -90, 46, { color: Color.WHITE });
+  text(root, CAPTION_NAMES.zh(TEST_REWARD_NODES.caption), '奖励视频', 0, -90, 52, { color: Color.WHITE });
+  text(root, CAPTION_NAMES.en(TEST_REWARD_NODES.caption), 'Rewarded video', 0, -90, 46, {
+    color: Color.WHITE,
+  });
 
   const corner = add(root, TEST_REWARD_NODES.rightTop);
   const timer = add(corner, 'time_bg', -250, -90);
@@ -60,7 +63,7 @@ export function buildTestReward(): Node {
   jg.fillColor = JUMP;
   jg.roundRect(-75, -32, 150, 64, 32);
   jg.fill();
-  text(jump, 'jump_ZH', '跳过', 0, 0, 34, { color: JUMP_INK });
-  text(jump, 'jump_EN', 'Skip', 0, 0, 34, { color: JUMP_INK });
+  text(jump, CAPTION_NAMES.zh(TEST_REWARD_NODES.jump), '跳过', 0, 0, 34, { color: JUMP_INK });
+  text(jump, CAPTION_NAMES.en(TEST_REWARD_NODES.jump), 'Skip', 0, 0, 34, { color: JUMP_INK });
   return root;
 }

@@ -7,6 +7,8 @@ import { Node } from '../../engine/node';
 import { Sprite } from '../../engine/sprite';
 
 export const HOUSE_GROUPS = 6;
+/** A customer's group holds its room slots in this node. */
+export const HOUSE_ROOMS = 'kong';
 
 /** A room slot, showing its empty room until the screen draws the player's state. */
 function roomSlot(room: HouseRoom): Node {
@@ -21,7 +23,7 @@ function group(customer: number): Node {
   const house = HOUSES[customer];
   const node = new Node(String(customer));
   node.setContentSize(HOUSE_SIZE, HOUSE_SIZE);
-  const kong = new Node('kong');
+  const kong = new Node(HOUSE_ROOMS);
   kong.setContentSize(HOUSE_SIZE, HOUSE_SIZE);
   node.addChild(kong);
   const mask = house.mask;

@@ -11,6 +11,17 @@ export const PIECE_COUNT = 242;
 export const PIECE_PREFAB = 'game/profabs/Wupin/Wupin';
 const FIRST_SURFACE = 133;
 
+/** The parts of a piece, which the room looks up by name. */
+export const PIECE_NODES = {
+  front: 'zheng',
+  back: 'fan',
+  shadow: 'yingzi',
+  /** The part of a surface that stands before the walls, seen by its own camera. */
+  wallFront: 'qiang_qian',
+  /** The hit outline. */
+  area: 'area',
+} as const;
+
 /** four: front and back face; two: front face only; none: the picture is the root's own. */
 export type PieceFamily = 'four' | 'two' | 'none';
 
@@ -21,6 +32,11 @@ export type PieceState = 0 | 1 | 2 | 3;
 const WITH_SHADOW = new Set([128]);
 /** Surfaces with a part standing in front of the walls. */
 const WITH_FRONT_PART = new Set([175, 176, 227, 228]);
+
+/** The root of piece id's prefab, as it stands in the room. */
+export function pieceName(id: number): string {
+  return `Wupin${id}`;
+}
 
 export function piecePrefabPath(id: number): string {
   return PIECE_PREFAB + id;
@@ -52,20 +68,20 @@ export function buildPiece(id: number): Node {
   const family = familyOf(id);
   let root: Node;
   if (family === 'none') {
-    root = pictureNode(`Wupin${id}`, `wupin/${id}`);
-    if (WITH_FRONT_PART.has(id)) part(root, 'qiang_qian', `wupin/${id}/qiang_qian`);
+    root = pictureNode(pieceName(id), `wupin/${id}`);
+    if (WITH_FRONT_PART.has(id)) part(root, PIECE_NODES.wallFront, `wupin/${id}/qiang_qian`);
   } else {
     // The root's own sprite stays empty: the faces are the piece.
-    root = new Node(`Wupin${id}`);
+    root = new Node(pieceName(id));
     root.addComponent(Sprite);
-    if (WITH_SHADOW.has(id)) part(root, 'yingzi', `wupin/${id}/yingzi`);
+    if (WITH_SHADOW.has(id)) part(root, PIECE_NODES.shadow, `wupin/${id}/yingzi`);
     // Every face of a piece is drawn on one canvas size around one anchor: the root takes it.
-    const front = part(root, 'zheng', `wupin/${id}/zheng`);
+    const front = part(root, PIECE_NODES.front, `wupin/${id}/zheng`);
     root.setContentSize(front.width, front.height);
     root.setAnchorPoint(front.anchorX, front.anchorY);
-    if (family === 'four') part(root, 'fan', `wupin/${id}/fan`).active = false;
+    if (family === 'four') part(root, PIECE_NODES.back, `wupin/${id}/fan`).active = false;
   }
-  const area = new Node('area');
+  const area = new Node(PIECE_NODES.area);
   area.setContentSize(root.width, root.height);
   area.setAnchorPoint(root.anchorX, root.anchorY);
   area.addComponent(PolygonCollider).setPoints(outlineOf(id).map(([x, y]) => ({ x, y })));
@@ -76,8 +92,8 @@ export function buildPiece(id: number): Node {
 /** Shows the face of a state and mirrors the root; a face the piece lacks is skipped. */
 export function applyState(piece: Node, state: PieceState): void {
   const back = state >= 2;
-  const front = piece.getChildByName('zheng');
-  const rear = piece.getChildByName('fan');
+  const front = piece.getChildByName(PIECE_NODES.front);
+  const rear = piece.getChildByName(PIECE_NODES.back);
   if (front) front.active = !back || !rear;
   if (rear) rear.active = back;
   piece.scaleX = state % 2 === 1 ? -1 : 1;

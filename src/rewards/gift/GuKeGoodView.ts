@@ -21,6 +21,7 @@ import { SceneManager } from '../../frame/scenes/SceneManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { houseLinks } from '../../house/links';
+import { MAIN_UI_NODES } from '../../town/links';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { playRewardPlusOne } from './plusOne';
 import { GIFT_NODES } from './dialogs';
@@ -117,8 +118,7 @@ export class GuKeGoodView extends BaseView {
     ParManager.getInstance().addParticle_Node('game/yanhua', this.node);
     const area = this.getNode(GIFT_NODES.liwuRoot);
     if (area) nm.SetNodeAtScreen(area, SCREEN_DIR.SCREEN_DIR_CENTER);
-    this.ChineseNode(this.getNode(GIFT_NODES.rewardZH));
-    this.EnglishNode(this.getNode(GIFT_NODES.rewardEN));
+    this.showCaption(GIFT_NODES.reward);
     this.plusOne?.setScale(0);
     for (const n of [this.btnReward, this.btnContinue, this.plusOne]) if (n && area) n.y += area.height;
     if (this.btnReward) effects.playScale(this.btnReward, 1);
@@ -263,7 +263,7 @@ export class GuKeGoodView extends BaseView {
     }
     gm.addGold(GOLD_GIFT);
     const bar = houseLinks.statusBar();
-    const target = NodeManager.getInstance().getChildByName(bar?.node, 'icon_pos');
+    const target = NodeManager.getInstance().getChildByName(bar?.node, MAIN_UI_NODES.iconPos);
     const from = this.getNode(GIFT_NODES.iconRoot);
     if (target) {
       const effects = EffectManager.getInstance();

@@ -46,8 +46,7 @@ export class JiaJuChuXianView extends BaseView {
     this.btnReward = this.getNode(GIFT_NODES.btnRewardLevelup);
     this.plusOne = this.getNode(GIFT_NODES.animNode);
     this.isEnable = false;
-    this.ChineseNode(this.getNode(GIFT_NODES.rewardZH));
-    this.EnglishNode(this.getNode(GIFT_NODES.rewardEN));
+    this.showCaption(GIFT_NODES.reward);
     this.plusOne?.setScale(0);
     const title = this.getNode(GIFT_NODES.txtLevel)?.getComponent(Label);
     if (title) title.string = `LV${this.tag}`;

@@ -21,6 +21,7 @@ import {
   WHITE,
   whiteOn,
 } from '../../prefabs/parts';
+import { CAPTION_NAMES } from '../../frame/base/BaseView';
 
 /** The parts the gift and unlock views find by name in their prefabs. */
 export const GIFT_NODES = {
@@ -36,8 +37,8 @@ export const GIFT_NODES = {
   iconRoot2: 'icon_root2',
   lihe: 'lihe',
   liwuRoot: 'liwu_root',
-  rewardEN: 'reward_EN',
-  rewardZH: 'reward_ZH',
+  /** The video button's caption in both languages. */
+  reward: 'reward',
   txtLiwu: 'txt_liwu',
   txtLevel: 'txt_level',
 } as const;
@@ -61,8 +62,8 @@ function videoButton(parent: Node, x: number, y: number): void {
   const btn = pill(parent, GIFT_NODES.btnRewardLevelup, 'green', x, y, BUTTON_W, BUTTON_H);
   picture(btn, 'lock_rewardvideo', `${UI_PATH}lock_rewardvideo`, -BUTTON_W / 2 + 34, 4, 0.8);
   const caption = whiteOn('green');
-  text(btn, GIFT_NODES.rewardZH, '看广告获得', -2, 3, UI.size.body + 2, caption);
-  text(btn, GIFT_NODES.rewardEN, 'Watch ad', -2, 3, UI.size.body + 2, caption);
+  text(btn, CAPTION_NAMES.zh(GIFT_NODES.reward), '看广告获得', -2, 3, UI.size.body + 2, caption);
+  text(btn, CAPTION_NAMES.en(GIFT_NODES.reward), 'Watch ad', -2, 3, UI.size.body + 2, caption);
   // what the video gives: a magnifier
   picture(btn, 'icon_reward', `${UI_PATH}daoju2`, BUTTON_W / 2 - 32, 4, 0.36);
   const plus = add(parent, GIFT_NODES.animNode, x, y + PLUS_ONE_RISE);

@@ -11,6 +11,7 @@ import { ADDSUI_DIR } from '../../frame/layers/UiLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
+import { GIFT_NODES } from './dialogs';
 import { JIAJU_CHUXIAN_VIEW_PATH, JiaJuChuXianView } from './JiaJuChuXianView';
 
 /** The town map, which re-skins a decoration from its chosen style. */
@@ -52,9 +53,9 @@ export function showNewLevel(map: NewLevelMap | null, menu: NewLevelMenu | null)
 
 function fillUnlock(dialog: Node, level: number): void {
   const nm = NodeManager.getInstance();
-  const rays = nm.getChildByName(dialog, 'bg_guang');
+  const rays = nm.getChildByName(dialog, GIFT_NODES.bgGuang);
   if (rays) EffectManager.getInstance().addRotateLoop(rays);
-  const holder = nm.getChildByName(dialog, 'JiaJuNode');
+  const holder = nm.getChildByName(dialog, GIFT_NODES.piece);
   if (holder) {
     const picture = SpriteManager.getInstance().createSprite(UNLOCK_PICTURE + level, 'jiaju');
     picture.setPosition(0, 0);

@@ -5,13 +5,14 @@ import type { Touch } from '../../engine/input';
 import { Label } from '../../engine/label';
 import { GameManager } from '../../data/GameManager';
 import { LanguageManager } from '../../data/LanguageManager';
-import { BaseView } from '../../frame/base/BaseView';
+import { BaseView, CAPTION_NAMES } from '../../frame/base/BaseView';
 import { pressBegan, pressButton, releasedOn } from '../../frame/base/press';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { statusBar } from '../../room/hud/links';
+import { MAIN_UI_NODES } from '../../town/links';
 import { barNode, layerOf } from './dialogs';
 
 export const JINBIBUZU_PREFAB = 'game/profabs/JinBiBuZuView';
@@ -25,8 +26,8 @@ const COINS = 3;
 
 /** The parts the view finds by name in its prefab. */
 export const GOLD_DIALOG_NODES = {
-  titleZH: 'title_ZH',
-  titleEN: 'title_EN',
+  /** The ribbon's caption in both languages. */
+  title: 'title',
   txtReward: 'txt_reward',
   txtJinbi: 'txt_jinbi',
   btnReward: 'btn_reward',
@@ -39,8 +40,8 @@ export class CloseView extends BaseView {
   count = 0;
 
   override onRun(): void {
-    const zh = this.getNode(GOLD_DIALOG_NODES.titleZH);
-    const en = this.getNode(GOLD_DIALOG_NODES.titleEN);
+    const zh = this.getNode(CAPTION_NAMES.zh(GOLD_DIALOG_NODES.title));
+    const en = this.getNode(CAPTION_NAMES.en(GOLD_DIALOG_NODES.title));
     if (zh && en) {
       this.ChineseNode(zh);
       this.EnglishNode(en);
@@ -86,13 +87,13 @@ export class CloseView extends BaseView {
     gm.addGold(this.count);
     const bar = statusBar();
     const from = this.getNode(GOLD_DIALOG_NODES.btnReward);
-    const to = barNode(bar, 'jinbi_tubiao');
+    const to = barNode(bar, MAIN_UI_NODES.coin);
     if (bar) bar.refreshGold();
     if (from && to) EffectManager.getInstance().addGoldsToNodeBezier(from, COINS, to);
     const amount = this.count;
     this.close();
     SoundManager.getInstance().playEffect('game/xingxing');
-    const float = barNode(bar, 'add_pos');
+    const float = barNode(bar, MAIN_UI_NODES.addPos);
     // the dialog is gone by then: the float is timed on the bar
     if (bar && float)
       bar.node.runAction(

@@ -20,6 +20,7 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { statusBar } from '../../room/hud/links';
+import { MAIN_UI_NODES } from '../../town/links';
 import { tallScreenScale } from '../../frame/layers/tallScreen';
 import { barNode } from './dialogs';
 import { JINBIBUZU_PREFAB } from './CloseView';
@@ -177,7 +178,7 @@ export class GouMaiView extends BaseView {
     this.gm.addItem(this.type, this.count);
     this.gm.addGold(-this.price);
     const bar = statusBar();
-    const from = barNode(bar, 'icon_pos');
+    const from = barNode(bar, MAIN_UI_NODES.iconPos);
     const to = this.getNode(GOUMAI_NODES.goldIcon);
     if (bar) bar.refreshGold();
     if (from && to) EffectManager.getInstance().addGoldsToNodeBezier(from, COINS, to);

@@ -5,6 +5,7 @@ import { UI } from '../../art/ui/kit';
 import { Node } from '../../engine/node';
 import { CloseView, GOLD_DIALOG_NODES } from './CloseView';
 import { COIN, panel, picture, pill, RIBBON_INK, text, UI_PATH, whiteOn } from '../../prefabs/parts';
+import { CAPTION_NAMES } from '../../frame/base/BaseView';
 
 const W = 480;
 const H = 540;
@@ -16,8 +17,8 @@ function goldDialog(name: string, titled: boolean): Node {
   const ribbon = panel(root, 'ribbon', `${UI_PATH}ribbon`, 0, H / 2 - 40, 420, 124);
   if (titled) {
     const style = { ...whiteOn('salmon'), outline: RIBBON_INK, outlineWidth: UI.stroke.large };
-    text(ribbon, GOLD_DIALOG_NODES.titleZH, '金币不足', 0, 10, UI.size.title + 4, style);
-    text(ribbon, GOLD_DIALOG_NODES.titleEN, 'Not enough gold', 0, 10, UI.size.title, style);
+    text(ribbon, CAPTION_NAMES.zh(GOLD_DIALOG_NODES.title), '金币不足', 0, 10, UI.size.title + 4, style);
+    text(ribbon, CAPTION_NAMES.en(GOLD_DIALOG_NODES.title), 'Not enough gold', 0, 10, UI.size.title, style);
   } else {
     picture(ribbon, 'coin', COIN, 0, 10, 0.9);
   }

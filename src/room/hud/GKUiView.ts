@@ -24,11 +24,12 @@ import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { GOUMAI_PREFAB, GouMaiView } from '../../rewards/links';
+import { STRIP_NODES } from '../list/GKListView';
 import { GameEndSimpleView, RESULT_PREFAB } from '../results/GameEndSimpleView';
 import { PAUSE_PREFAB } from '../results/PauseView';
 import { LevelScore, type Criteria, type ScoreListener, type ScoreRoom } from '../score/LevelScore';
 import { hudList, hudRoom } from './links';
-import { propertyName } from './propertyNames';
+import { SHUXING_ICON, propertyName } from './propertyNames';
 import { pulse } from './pulse';
 
 /** The parts the view finds by name in its prefab. */
@@ -51,8 +52,8 @@ export const GKUI_NODES = {
   tishiReward: 'tishi_reward',
   tishiRewardRoot: 'tishi_reward_root',
   tishiRoot: 'tishi_root',
-  titleEN: 'title_EN',
-  titleZH: 'title_ZH',
+  /** The wishes card's caption in both languages. */
+  title: 'title',
   txtCount: 'txt_count',
   txtTishiCount: 'txt_tishi_count',
   txtYusuan: 'txt_yusuan',
@@ -60,8 +61,17 @@ export const GKUI_NODES = {
   yusuan: 'yusuan',
 } as const;
 
+/** The parts of wished-for property n (1, 2): its counter pill with icon and tally, its legend entry. */
+export const PROPERTY_NODES = {
+  root: (n: number): string => `shuxing${n}_root`,
+  icon: (n: number): string => `icon_shuxing${n}`,
+  count: (n: number): string => `txt_shuxing${n}_count`,
+  legendIcon: (n: number): string => `legend_icon${n}`,
+  legendName: (n: number): string => `legend_name${n}`,
+} as const;
+
 export const GKUI_PREFAB = 'game/profabs/GKUiView';
-export const SHUXING_ICON = 'game/textures/shuxing/shuxing';
+export { SHUXING_ICON };
 
 /** Looks at the demand card per play. */
 export const TISHI_LOOKS = 6;
@@ -194,8 +204,7 @@ export class GKUiView extends BaseView implements ScoreListener {
     this.refresh();
     this.onKaiShi();
 
-    this.ChineseNode(this.getNode(GKUI_NODES.titleZH));
-    this.EnglishNode(this.getNode(GKUI_NODES.titleEN));
+    this.showCaption(GKUI_NODES.title);
     for (const [name] of AIDS) {
       const anim = this.getNode(name)?.getChildByName(GKUI_NODES.animNode);
       if (anim) anim.active = false;
@@ -221,8 +230,8 @@ export class GKUiView extends BaseView implements ScoreListener {
     if (!line) return;
     const parts: [Node, Node][] = [];
     this.score.ShuXingArray.slice(0, 2).forEach(([property], i) => {
-      const icon = line.getChildByName(`legend_icon${i + 1}`);
-      const name = line.getChildByName(`legend_name${i + 1}`);
+      const icon = line.getChildByName(PROPERTY_NODES.legendIcon(i + 1));
+      const name = line.getChildByName(PROPERTY_NODES.legendName(i + 1));
       const label = name?.getComponent(Label);
       if (!icon || !name || !label) return;
       SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
@@ -284,15 +293,15 @@ export class GKUiView extends BaseView implements ScoreListener {
     this.shownUsed = s.YuSuanUsed;
     for (let i = 0; i < 2; i++) {
       const [property, target] = s.ShuXingArray[i] ?? [0, 0];
-      const icon = this.getNode(`icon_shuxing${i + 1}`);
+      const icon = this.getNode(PROPERTY_NODES.icon(i + 1));
       if (icon && property !== this.shownIcons[i]) {
         this.shownIcons[i] = property;
         SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
       }
-      this.setLabel(`txt_shuxing${i + 1}_count`, `${s.RightShuXing[i]}/${target}`);
+      this.setLabel(PROPERTY_NODES.count(i + 1), `${s.RightShuXing[i]}/${target}`);
       const tally = s.RightShuXing[i];
       const shown = this.shownTallies[i] ?? null;
-      if (shown !== null && shown !== tally) this.pulseNode(`shuxing${i + 1}_root`);
+      if (shown !== null && shown !== tally) this.pulseNode(PROPERTY_NODES.root(i + 1));
       this.shownTallies[i] = tally;
     }
     for (const [name, index] of AIDS) {
@@ -316,7 +325,7 @@ export class GKUiView extends BaseView implements ScoreListener {
     const list = hudList();
     // the counter sits inside the strip's button group, not directly under the list's root
     const label = list
-      ? NodeManager.getInstance().getChildByName(list.node, 'txt_tishi')?.getComponent(Label)
+      ? NodeManager.getInstance().getChildByName(list.node, STRIP_NODES.counter)?.getComponent(Label)
       : null;
     if (!room || !label) {
       this.scheduleOnce(this.retryCounter, COUNTER_RETRY);

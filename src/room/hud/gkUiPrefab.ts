@@ -8,7 +8,7 @@ import { Node } from '../../engine/node';
 import { SizeMode, Sprite } from '../../engine/sprite';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { GameManager } from '../../data/GameManager';
-import { CARD_REST_SCALE, GKUiView, SHUXING_ICON, GKUI_NODES } from './GKUiView';
+import { CARD_REST_SCALE, GKUiView, PROPERTY_NODES, SHUXING_ICON, GKUI_NODES } from './GKUiView';
 import {
   add,
   COIN,
@@ -21,6 +21,7 @@ import {
   WHITE,
   whiteOn,
 } from '../../prefabs/parts';
+import { CAPTION_NAMES } from '../../frame/base/BaseView';
 
 const TOP_ROW = 728;
 const RIGHT_X = 330;
@@ -61,9 +62,9 @@ function budget(root: Node): void {
 }
 
 function tally(root: Node, n: number, x: number): void {
-  const pill = counter(root, `shuxing${n}_root`, x, 170);
-  picture(pill, `icon_shuxing${n}`, `${SHUXING_ICON}${n}`, -55, 2, 1.15);
-  text(pill, `txt_shuxing${n}_count`, '0/0', 18, 1, UI.size.hudNumber);
+  const pill = counter(root, PROPERTY_NODES.root(n), x, 170);
+  picture(pill, PROPERTY_NODES.icon(n), `${SHUXING_ICON}${n}`, -55, 2, 1.15);
+  text(pill, PROPERTY_NODES.count(n), '0/0', 18, 1, UI.size.hudNumber);
 }
 
 /** A round aid button with its stock badge, its "get more" badge and the gain that rises from it. */
@@ -98,8 +99,8 @@ function levelPage(parent: Node, name: string, customer: number, demands: [numbe
 function legend(view: Node): void {
   const line = panel(view, GKUI_NODES.tishiLegend, `${UI_PATH}counter_kuang`, 0, LEGEND_Y, 480, 68);
   for (const n of [1, 2]) {
-    picture(line, `legend_icon${n}`, `${SHUXING_ICON}${n}`, 0, 1, 1);
-    text(line, `legend_name${n}`, '', 0, 0, LEGEND_TEXT, { color: INK_SOFT, align: 1 });
+    picture(line, PROPERTY_NODES.legendIcon(n), `${SHUXING_ICON}${n}`, 0, 1, 1);
+    text(line, PROPERTY_NODES.legendName(n), '', 0, 0, LEGEND_TEXT, { color: INK_SOFT, align: 1 });
   }
   line.active = false;
 }
@@ -112,8 +113,8 @@ function card(button: Node): void {
   sprite.setSpriteFrame(`${UI_PATH}tishi_bg`);
   view.setScale(CARD_REST_SCALE);
   const title = { ...whiteOn('salmon'), outline: RIBBON_INK, outlineWidth: UI.stroke.large };
-  text(view, GKUI_NODES.titleZH, '顾客需求', -60, CARD_HEADER_Y, UI.size.title + 4, title);
-  text(view, GKUI_NODES.titleEN, 'Customer wishes', -40, CARD_HEADER_Y, UI.size.title, title);
+  text(view, CAPTION_NAMES.zh(GKUI_NODES.title), '顾客需求', -60, CARD_HEADER_Y, UI.size.title + 4, title);
+  text(view, CAPTION_NAMES.en(GKUI_NODES.title), 'Customer wishes', -40, CARD_HEADER_Y, UI.size.title, title);
   legend(view);
   const pages = add(view, GKUI_NODES.tishiRoot);
   const gm = GameManager.getInstance();

@@ -23,6 +23,8 @@ import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { registerHudPrefabs } from './register';
 import { registerResultPrefabs } from '../results/register';
 import { registerShopPrefabs } from '../../rewards/shop/register';
+import { MAIN_UI_NODES } from '../../town/links';
+import { STRIP_NODES } from '../list/GKListView';
 import { buildGKUiView } from './gkUiPrefab';
 import type { HudList, HudRoom, StatusBar } from './links';
 import type { GKUiView } from './GKUiView';
@@ -118,13 +120,14 @@ export function addRoom(): StandInRoom {
 
 export function addList(): { list: StandInList; counter: Label } {
   const node = box(MainLayer.getInstance().getLayer(), 'GKListView', 0, -600, 768, 300);
-  const counter = box(node, 'txt_tishi', 0, 0, 100, 40).addComponent(Label);
+  const counter = box(node, STRIP_NODES.counter, 0, 0, 100, 40).addComponent(Label);
   return { list: node.addComponent(StandInList), counter };
 }
 
 export function addBar(): StandInBar {
   const node = box(GameXinXiLayer.getInstance().getLayer(), 'MainUI', 0, 700, 768, 100);
-  for (const name of ['icon_pos', 'jinbi_tubiao', 'add_pos']) box(node, name, -300, 0, 10, 10);
+  for (const name of [MAIN_UI_NODES.iconPos, MAIN_UI_NODES.coin, MAIN_UI_NODES.addPos])
+    box(node, name, -300, 0, 10, 10);
   return node.addComponent(StandInBar);
 }
 

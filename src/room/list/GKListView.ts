@@ -25,6 +25,7 @@ import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import {
   DROP_VIEW_NAME,
   entriesOf,
+  ICON_NODES,
   LIST_DIRECTION,
   type ListIconView,
   MoveListView,
@@ -66,6 +67,10 @@ export const STRIP_NODES = {
   btnSure: 'btn_sure',
   btnDown: 'btn_down',
   tishiBg: 'tishi_bg',
+  /** The placed-piece counter's text, which the level's display keeps. */
+  counter: 'txt_tishi',
+  /** Where the room's joystick stands, above the strip's left end; the free panel carries one too. */
+  joystickMark: 'joystick_bottom',
 } as const;
 
 export class GKListView extends MoveListView {
@@ -265,7 +270,10 @@ export class GKListView extends MoveListView {
     const id = entry.getIconNum();
     this.selectItem(null);
     if (this.free)
-      SpriteManager.getInstance().changeSpriteMaterialGray(entry.node.getChildByName('sp'), true);
+      SpriteManager.getInstance().changeSpriteMaterialGray(
+        entry.node.getChildByName(ICON_NODES.picture),
+        true,
+      );
     this.removeDropingView();
     const layer = EffectLayer.getInstance().getLayer();
     const copy = new Node(DROP_VIEW_NAME);
@@ -320,7 +328,10 @@ export class GKListView extends MoveListView {
     const entry = this.draggedItem();
     if (!entry) return;
     if (this.free)
-      SpriteManager.getInstance().changeSpriteMaterialGray(entry.node.getChildByName('sp'), false);
+      SpriteManager.getInstance().changeSpriteMaterialGray(
+        entry.node.getChildByName(ICON_NODES.picture),
+        false,
+      );
     const room = findRoom();
     const p = this.getDropPoint(touch, new Vec2());
     let missed = false;

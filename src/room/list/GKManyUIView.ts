@@ -36,6 +36,18 @@ export const PANEL_NODES = {
   btnLayout: 'btn_layout',
 } as const;
 
+const TAB_PREFIX = 'btn_type';
+
+/** Tab n (1 … 5) of the row "btn_layout": it raises the list of room type n. */
+export function tabName(n: number): string {
+  return TAB_PREFIX + n;
+}
+
+/** The list of room type n under "list_root". */
+export function freeListName(n: number): string {
+  return `type${n}`;
+}
+
 export class GKManyUIView extends BaseView {
   listVisible = true;
   /** The free tutorial's drag hint has been given. */
@@ -127,7 +139,7 @@ export class GKManyUIView extends BaseView {
 
   /** The tab buttons, "btn_type1" … "btn_type5". */
   private tabs(): Node[] {
-    return this.btnLayout ? this.btnLayout.children.filter((c) => c.name.startsWith('btn_type')) : [];
+    return this.btnLayout ? this.btnLayout.children.filter((c) => c.name.startsWith(TAB_PREFIX)) : [];
   }
 
   /**
@@ -139,7 +151,7 @@ export class GKManyUIView extends BaseView {
     gate.isTouchEnbale = true;
     this.scheduleOnce(() => {
       gate.isTouchEnbale = false;
-      const list = this.listRoot ? findByName(this.listRoot, 'type' + type) : null;
+      const list = this.listRoot ? findByName(this.listRoot, freeListName(type)) : null;
       const first = list?.getComponent(GKListView)?.getFirstItem() ?? null;
       const room = findRoom();
       const kong = room ? findByName(room.node, LEVEL_NODES.floor) : null;

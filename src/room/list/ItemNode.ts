@@ -13,17 +13,17 @@ import { ReaderManager } from '../../frame/managers/ReaderManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { type EntryPictureLoaded, ListIconView } from '../../lists/links';
+import { type EntryPictureLoaded, ICON_NODES, ListIconView } from '../../lists/links';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
+import { UI_PATH } from '../../prefabs/parts';
 import { JINBIBUZU_PREFAB } from '../../rewards/links';
+import { SHUXING_ICON } from '../hud/propertyNames';
 import { WUPIN_COMMON_NODE, WUPIN_FREE_COMMON_NODE } from './entryDecor';
 import { listPicturePath } from './listItems';
 import { findGoldBar, findGoldIcon } from './peers';
 
-const UI = 'game/textures/UI/';
-const BG_PLAIN = UI + 'ListNodeBg';
-const BG_WANTED = UI + 'ListNodeBg_bian';
-const ATTRIBUTE = 'game/textures/shuxing/shuxing';
+const BG_PLAIN = UI_PATH + 'ListNodeBg';
+const BG_WANTED = UI_PATH + 'ListNodeBg_bian';
 const ATTRIBUTE_MARGIN = 6;
 export const VIDEO_BADGE = 'lock_rewardvideo';
 /** One coin flies for every 50 gold paid. */
@@ -99,7 +99,7 @@ export class ItemNode extends ListIconView {
     this.dressed = true;
     const node = this.node;
     node.setContentSize(node.width, CARD_HEIGHT);
-    const sp = node.getChildByName('sp');
+    const sp = node.getChildByName(ICON_NODES.picture);
     if (sp) sp.y = PICTURE_LIFT;
     this.addBgFile(this.itemBGType === 1 ? BG_WANTED : BG_PLAIN, CARD_SCALE);
     ReaderManager.getInstance().addPrefab(
@@ -251,7 +251,7 @@ export class ItemNode extends ListIconView {
     const icon = this.part(name);
     if (!icon) return;
     icon.active = property > 0;
-    if (property > 0) SpriteManager.getInstance().changeSpriteFrame(icon, ATTRIBUTE + property);
+    if (property > 0) SpriteManager.getInstance().changeSpriteFrame(icon, SHUXING_ICON + property);
   }
 }
 
@@ -266,6 +266,11 @@ export function wantedItems(): Set<number> {
   );
 }
 
+/** An entry's name: the icon name the hints, the tutorial and the video locks know it by. */
+export function entryName(id: number, free: boolean): string {
+  return (free ? 'free_list_item' : 'list_item') + id;
+}
+
 /**
  * A new entry of the item for the open level or free decoration: named, numbered, marked by the
  * magnifier when it is in force, with its picture on the way; `onShown` runs once the picture shows.
@@ -278,7 +283,7 @@ export function makeListItem(
 ): ItemNode {
   const gm = GameManager.getInstance();
   const entry = new Node().addComponent(ItemNode);
-  entry.setIconName((gm.isFreeMedel ? 'free_list_item' : 'list_item') + id);
+  entry.setIconName(entryName(id, gm.isFreeMedel));
   entry.setIconNum(id);
   entry.clickFlag = 0;
   entry.count = count;

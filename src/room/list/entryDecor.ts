@@ -5,7 +5,7 @@
 import { UI } from '../../art/ui/kit';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
-import { text, picture, panel, UI_PATH, WHITE } from '../../prefabs/parts';
+import { COIN, text, picture, panel, UI_PATH, WHITE } from '../../prefabs/parts';
 import { ENTRY_PARTS } from './ItemNode';
 
 export const WUPIN_COMMON_NODE = 'game/profabs/WuPinCommonNode';
@@ -25,7 +25,7 @@ const COUNT_INK = Color.fromHEX(UI.color.purpleDark);
 
 function pricePill(root: Node, y: number): void {
   const pill = panel(root, ENTRY_PARTS.princeKuang, UI_PATH + 'princeKuang', 0, y, 104, 32);
-  picture(pill, 'jinbi_tubiao', 'pomeo/ui/gold_icon', -32, 0, 0.44);
+  picture(pill, 'jinbi_tubiao', COIN, -32, 0, 0.44);
   text(pill, ENTRY_PARTS.txtPrice, '0', 12, 1, UI.size.cardPrice);
 }
 

@@ -23,9 +23,13 @@ import { SCENE_TYPE } from '../../frame/scenes/SCENE_TYPE';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
+import { DROP_VIEW_NAME, SCROLL_AREA_NAME } from '../../lists/links';
+import { LEVEL_NODES } from '../../art/rooms/nodes';
+import { MAIN_UI_NODES } from '../../town/links';
 import { registerPrefabs } from '../../prefabs';
 import { JINBIBUZU_PREFAB } from '../../rewards/links';
 import { registerListPrefabs } from './register';
+import { GK_LIST_VIEW, GK_MANY_LIST_VIEW } from './strips';
 import { GKListView } from './GKListView';
 import { GKManyUIView } from './GKManyUIView';
 import { ItemNode, makeListItem } from './ItemNode';
@@ -141,14 +145,14 @@ export function level(c: number, k: number, free = false): Level {
   );
 
   const roomNode = box(MainLayer.getInstance().getLayer(), 'Level', 0, 0, 768, 1600);
-  const kong = box(roomNode, 'kong', FLOOR.x - 384, FLOOR.y - 800, FLOOR.width, FLOOR.height);
+  const kong = box(roomNode, LEVEL_NODES.floor, FLOOR.x - 384, FLOOR.y - 800, FLOOR.width, FLOOR.height);
   const room = roomNode.addComponent(RoomStandIn);
   room.slot = box(kong, 'slot', ROOM.x - FLOOR.x, ROOM.y - FLOOR.y, 100, 100);
   const display = box(UiLayer.getInstance().getLayer(), 'GKUiView', 0, 0, 10, 10).addComponent(
     DisplayStandIn,
   );
   const bar = box(GameXinXiLayer.getInstance().getLayer(), 'MainUI', 0, 0, 10, 10);
-  box(bar, 'icon_pos', -300, 740, 40, 40);
+  box(bar, MAIN_UI_NODES.iconPos, -300, 740, 40, 40);
   const gold = bar.addComponent(GoldBarStandIn);
   return { room, display, gold, sounds };
 }
@@ -156,7 +160,7 @@ export function level(c: number, k: number, free = false): Level {
 /** Loads the level's list prefab, lets the pictures and decorations load and shows it as the room would. */
 export function loadList(): GKListView {
   let list: GKListView | null = null;
-  resources.instantiate('game/profabs/GKListView', (n) => {
+  resources.instantiate(GK_LIST_VIEW, (n) => {
     MainLayer.getInstance().getLayer().addChild(n);
     list = n.getComponent(GKListView);
   });
@@ -170,7 +174,7 @@ export function loadList(): GKListView {
 /** Loads the free panel; its lists are in place and opaque once their entrance is over. */
 export function loadPanel(): GKManyUIView {
   let panel: GKManyUIView | null = null;
-  resources.instantiate('game/profabs/GKManyListView', (n) => {
+  resources.instantiate(GK_MANY_LIST_VIEW, (n) => {
     MainLayer.getInstance().getLayer().addChild(n);
     panel = n.getComponent(GKManyUIView);
   });
@@ -189,7 +193,7 @@ export function item(list: GKListView, id: number): ItemNode | null {
 /** Scrolls the entry's strip so that the entry stands in the middle of it. */
 export function bringIntoView(e: ItemNode): void {
   const list = e.listView as GKListView;
-  const quyu = list.getNode('quyu') as Node;
+  const quyu = list.getNode(SCROLL_AREA_NAME) as Node;
   quyu.getComponent(ScrollView)?.scrollToOffset({ x: e.listPostion.x - quyu.width / 2, y: 0 }, 0);
   director.advanceFrames(1);
 }
@@ -199,7 +203,7 @@ export function worldOf(node: Node): Vec2 {
 }
 
 export function dropView(): Node | null {
-  return EffectLayer.getInstance().getLayer().getChildByName('drop_view');
+  return EffectLayer.getInstance().getLayer().getChildByName(DROP_VIEW_NAME);
 }
 
 export const finger = {

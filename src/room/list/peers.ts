@@ -8,6 +8,7 @@ import { GameXinXiLayer } from '../../frame/layers/GameXinXiLayer';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { findByName } from '../../frame/managers/search';
+import { MAIN_UI_NODES } from '../../town/links';
 import { findViews } from '../../frame/scenes/viewRegistry';
 
 /** What the list asks of the room (`GKView`). */
@@ -67,5 +68,5 @@ export function findGoldBar(): GoldBar | null {
 
 /** The status bar's gold counter, where coins fly from. */
 export function findGoldIcon(): Node | null {
-  return findByName(GameXinXiLayer.getInstance().getLayer(), 'icon_pos');
+  return findByName(GameXinXiLayer.getInstance().getLayer(), MAIN_UI_NODES.iconPos);
 }

@@ -9,7 +9,7 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { add, text, picture, panel, UI_PATH } from '../../prefabs/parts';
-import { PANEL_NODES } from './GKManyUIView';
+import { PANEL_NODES, freeListName, tabName } from './GKManyUIView';
 import { STRIP_NODES } from './GKListView';
 import { LEFT_ARROW_NAME, RIGHT_ARROW_NAME, SCROLL_AREA_NAME, STRIP_BG_NAME } from '../../lists/links';
 
@@ -67,16 +67,16 @@ export function buildGKListView(): Node {
     104,
     COUNTER_H,
   );
-  text(counter, 'txt_tishi', '0/0', 0, 1, UI.size.hudSmall + 3, { color: COUNTER_INK });
+  text(counter, STRIP_NODES.counter, '0/0', 0, 1, UI.size.hudSmall + 3, { color: COUNTER_INK });
   picture(btnRoot, STRIP_NODES.btnSure, UI_PATH + 'btn_sure', cornerX, top + SURE_ABOVE);
   picture(btnRoot, STRIP_NODES.btnDown, UI_PATH + 'btn_down', cornerX, top + 40);
-  add(root, 'joystick_bottom', -STRIP_W / 2, LEVEL_STRIP_Y + STRIP_H / 2 + 16);
+  add(root, STRIP_NODES.joystickMark, -STRIP_W / 2, LEVEL_STRIP_Y + STRIP_H / 2 + 16);
   return root;
 }
 
 /** One free list "type" + n: the strip with an arrow at either end, hidden (scale 0) until its tab is raised. */
 function freeList(parent: Node, n: number): Node {
-  const list = add(parent, 'type' + n, 0, FREE_STRIP_Y);
+  const list = add(parent, freeListName(n), 0, FREE_STRIP_Y);
   list.setContentSize(STRIP_W, STRIP_H);
   stripPanel(list, 0, 0, STRIP_W - 2 * TRAY_INSET - 2 * ARROW_ROOM);
   const arrowX = STRIP_W / 2 - TRAY_INSET - ARROW_ROOM / 2 + 4;
@@ -97,10 +97,9 @@ export function buildGKManyListView(): Node {
   for (let n = 1; n <= 5; n++) freeList(listRoot, n);
   const btnRoot = add(root, PANEL_NODES.btnRoot, 0, -580);
   const layout = add(btnRoot, PANEL_NODES.btnLayout, -STRIP_W / 2 + 66, TAB_Y);
-  for (let n = 1; n <= 5; n++)
-    picture(layout, 'btn_type' + n, UI_PATH + 'btn_type' + n, (n - 1) * TAB_STEP, 0);
+  for (let n = 1; n <= 5; n++) picture(layout, tabName(n), UI_PATH + 'btn_type' + n, (n - 1) * TAB_STEP, 0);
   picture(btnRoot, PANEL_NODES.btnDown, UI_PATH + 'btn_down', STRIP_W / 2 - 50, TAB_Y);
   picture(btnRoot, PANEL_NODES.btnSure, UI_PATH + 'btn_sure', STRIP_W / 2 - 50, TAB_Y + 110);
-  add(root, 'joystick_bottom', -STRIP_W / 2, -580 + TAB_Y + 70);
+  add(root, STRIP_NODES.joystickMark, -STRIP_W / 2, -580 + TAB_Y + 70);
   return root;
 }

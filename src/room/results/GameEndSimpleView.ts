@@ -76,8 +76,8 @@ export const RESULT_NODES = {
   shine: 'shine',
   share: 'btn_share',
   view: 'btn_view',
-  viewZH: 'txt_view_ZH',
-  viewEN: 'txt_view_EN',
+  /** The view button's caption in both languages. */
+  viewCaption: 'txt_view',
   criteria: 'criteria',
   continue: 'btn_continue',
   reward: 'btn_reward',
@@ -87,6 +87,10 @@ export const RESULT_NODES = {
   count: 'txt_count',
   doubleCount: 'txt_count2',
 } as const;
+
+/** Star n (1 … 3) and the row of criterion n (1 … 3). */
+export const starName = (n: number): string => `star${n}`;
+export const criterionName = (n: number): string => `criterion${n}`;
 
 export class GameEndSimpleView extends ButtonsDialogView {
   protected readonly buttonNames = [
@@ -155,8 +159,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
 
     const look = this.getNode(RESULT_NODES.view);
     if (look) look.y = VIEW_BUTTON_RISE - view.getVisibleSize().height / 2;
-    this.ChineseNode(this.getNode(RESULT_NODES.viewZH));
-    this.EnglishNode(this.getNode(RESULT_NODES.viewEN));
+    this.showCaption(RESULT_NODES.viewCaption);
 
     const total = awardTotal(award);
     this.setLabel(RESULT_NODES.count, String(total));
@@ -164,7 +167,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
   }
 
   private showStar(e: number, awarded: boolean): void {
-    const star = this.getNode(`star${e}`);
+    const star = this.getNode(starName(e));
     if (!star) return;
     star.active = awarded;
     if (!awarded) return;
@@ -189,7 +192,7 @@ export class GameEndSimpleView extends ButtonsDialogView {
     if (!this.breakdown) return;
     const lines = criteriaLines(this.breakdown, LanguageManager.getInstance().getCurrentLanguege(), gm);
     lines.forEach((line, i) => {
-      const row = this.getNode(`criterion${i + 1}`);
+      const row = this.getNode(criterionName(i + 1));
       if (row) fillCriterionRow(row, line, root.width - 2 * CRITERIA_PADDING);
     });
   }

@@ -26,8 +26,8 @@ export const PAUSE_NODES = {
   replay: 'btn_replay',
   close: 'btn_close',
 } as const;
-/** Captions in both languages, "<caption>_ZH" and "<caption>_EN"; one language shows. */
-export const PAUSE_CAPTIONS = ['quit', 'replay', 'title'] as const;
+/** Captions in both languages; one language shows. */
+export const PAUSE_CAPTIONS = { quit: 'quit', replay: 'replay', title: 'title' } as const;
 
 export class PauseView extends ButtonsDialogView {
   protected readonly buttonNames = [PAUSE_NODES.quit, PAUSE_NODES.replay, PAUSE_NODES.close] as const;
@@ -36,10 +36,7 @@ export class PauseView extends ButtonsDialogView {
   override onRun(): void {
     const root = this.getNode(PAUSE_NODES.root);
     if (!root) return;
-    for (const caption of PAUSE_CAPTIONS) {
-      this.ChineseNode(this.getNode(`${caption}_ZH`));
-      this.EnglishNode(this.getNode(`${caption}_EN`));
-    }
+    for (const caption of Object.values(PAUSE_CAPTIONS)) this.showCaption(caption);
     root.setScale(root.scaleX * tallScreenScale(MAX_TALL_SCALE));
     // the other language's captions stay hidden: only what shows drops in
     const parts = root.children.filter((c) => c.active);

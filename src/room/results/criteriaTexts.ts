@@ -3,10 +3,12 @@
 // furniture table names them; English has its own names for the same kinds.
 import type { GameManager } from '../../data/GameManager';
 import { LANGUAGE_TYPE } from '../../data/LanguageManager';
+import { COIN } from '../../prefabs/parts';
+import { SHUXING_ICON } from '../hud/propertyNames';
 import type { ScoreBreakdown, SetFault } from '../score/breakdown';
 
-export const COIN_ICON = 'pomeo/ui/gold_icon';
-export const PROPERTY_ICON = 'game/textures/shuxing/shuxing';
+export const COIN_ICON = COIN;
+export const PROPERTY_ICON = SHUXING_ICON;
 
 /** A run of text (a hint says what is missing) or a picture, laid out left to right. */
 export type Segment = { text: string; hint?: true } | { icon: string };

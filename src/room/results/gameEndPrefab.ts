@@ -7,8 +7,9 @@ import { UI } from '../../art/ui/kit';
 import { Node } from '../../engine/node';
 import { SizeMode, Sprite } from '../../engine/sprite';
 import { LanguageManager } from '../../data/LanguageManager';
-import { GameEndSimpleView, RESULT_NODES } from './GameEndSimpleView';
+import { GameEndSimpleView, RESULT_NODES, criterionName, starName } from './GameEndSimpleView';
 import { add, COIN, panel, picture, pill, RIBBON_INK, text, UI_PATH, whiteOn } from '../../prefabs/parts';
+import { CAPTION_NAMES } from '../../frame/base/BaseView';
 
 /** Everything under the reasons' well sits this much lower than it would without it. */
 const BELOW = 160;
@@ -41,7 +42,7 @@ function stars(content: Node): void {
     place.setScale(scale);
     place.angle = -x / 12;
     picture(place, 'star_bg', `${UI_PATH}xingxing_kong`);
-    picture(place, `star${i + 1}`, `${UI_PATH}xingxing_big`);
+    picture(place, starName(i + 1), `${UI_PATH}xingxing_big`);
   });
 }
 
@@ -55,7 +56,7 @@ function criteria(content: Node): void {
     CRITERIA_WIDTH,
     3 * ROW_STEP + 10,
   );
-  for (let i = 0; i < 3; i++) add(well, `criterion${i + 1}`, 0, ROW_STEP * (1 - i));
+  for (let i = 0; i < 3; i++) add(well, criterionName(i + 1), 0, ROW_STEP * (1 - i));
 }
 
 function goldRow(content: Node): void {
@@ -86,8 +87,8 @@ function buttons(content: Node): void {
 function viewButton(root: Node): void {
   const btn = picture(root, RESULT_NODES.view, `${UI_PATH}btn_view`, VIEW_BUTTON_X, 0);
   const caption = whiteOn('blue', { outlineWidth: UI.stroke.large });
-  text(btn, RESULT_NODES.viewZH, '看房间', 0, -52, UI.size.button - 4, caption);
-  text(btn, RESULT_NODES.viewEN, 'View', 0, -52, UI.size.button - 4, caption);
+  text(btn, CAPTION_NAMES.zh(RESULT_NODES.viewCaption), '看房间', 0, -52, UI.size.button - 4, caption);
+  text(btn, CAPTION_NAMES.en(RESULT_NODES.viewCaption), 'View', 0, -52, UI.size.button - 4, caption);
 }
 
 function topCentre(root: Node): void {

@@ -17,6 +17,9 @@ const scratch = new Vec2();
 export const JOYSTICK_NODES = {
   yaogan: 'yaogan',
   bg: 'bg',
+  /** Where the tutorial's dragging hand aims: up and right, inside the ring's reach. */
+  hintUp: 'tishi_pos',
+  hintRight: 'tishi_pos2',
 } as const;
 
 export class Joystick extends BaseView {

@@ -15,10 +15,10 @@ export function buildJoystick(): Node {
   sized(root, JOYSTICK_NODES.bg, UI_PATH + 'joystick_bg', RING_SIZE, RING_SIZE);
   sized(root, JOYSTICK_NODES.yaogan, UI_PATH + 'joystick_yaogan', KNOB_SIZE, KNOB_SIZE);
   const reach = RING_SIZE * 0.4;
-  const up = new Node('tishi_pos');
+  const up = new Node(JOYSTICK_NODES.hintUp);
   up.setPosition(0, reach);
   root.addChild(up);
-  const right = new Node('tishi_pos2');
+  const right = new Node(JOYSTICK_NODES.hintRight);
   right.setPosition(reach, 0);
   root.addChild(right);
   return root;

@@ -3,10 +3,7 @@
 // 3 back mirrored; a piece without a back face only knows 0 and 1.
 import type { Node } from '../../engine/node';
 import { BaseView } from '../../frame/base/BaseView';
-
-export const FRONT_FACE = 'zheng';
-export const BACK_FACE = 'fan';
-export const SHADOW = 'yingzi';
+import { PIECE_NODES } from '../../prefabs/pieces/piece';
 
 export class CengJiView extends BaseView {
   /** The back face shows; for a piece without faces: the piece is mirrored. */
@@ -16,11 +13,11 @@ export class CengJiView extends BaseView {
   state = 0;
 
   get front(): Node | null {
-    return this.node.getChildByName(FRONT_FACE);
+    return this.node.getChildByName(PIECE_NODES.front);
   }
 
   get back(): Node | null {
-    return this.node.getChildByName(BACK_FACE);
+    return this.node.getChildByName(PIECE_NODES.back);
   }
 
   /** A restored piece arrives with its state set; a fresh one reads it from its pose. */
@@ -48,7 +45,7 @@ export class CengJiView extends BaseView {
 
   /** The shadow follows the mirroring of the face that shows. */
   refreshYingZi(): void {
-    const shadow = this.node.getChildByName(SHADOW);
+    const shadow = this.node.getChildByName(PIECE_NODES.shadow);
     if (!shadow) return;
     for (const face of [this.front, this.back]) {
       if (face && face.active && face.scaleX !== shadow.scaleX) {
@@ -76,8 +73,8 @@ export function ensureCengJi(node: Node): CengJiView {
   let view = node.getComponent(CengJiView);
   if (!view) {
     view = node.addComponent(CengJiView);
-    const front = node.getChildByName(FRONT_FACE);
-    const back = node.getChildByName(BACK_FACE);
+    const front = node.getChildByName(PIECE_NODES.front);
+    const back = node.getChildByName(PIECE_NODES.back);
     view.isFan = back ? back.active : !front && node.scaleX < 0;
   }
   return view;

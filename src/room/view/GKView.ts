@@ -16,13 +16,16 @@ import { NodeManager } from '../../frame/managers/NodeManager';
 import { ReaderManager } from '../../frame/managers/ReaderManager';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { DropView, TAP_SLOP } from '../../lists/links';
+import { DropView, STRIP_BG_NAME, TAP_SLOP } from '../../lists/links';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { recordPlayStart } from '../score/award';
 import { passesCorrectSet } from '../score/LevelScore';
 import { FREE_LISTS_IN } from '../list/GKListView';
-import { makeListItem } from '../list/ItemNode';
-import { Joystick } from '../tools/Joystick';
+import { tabName } from '../list/GKManyUIView';
+import { entryName, makeListItem } from '../list/ItemNode';
+import { FUNC_VIEW_PREFAB } from '../tools/funcViewPrefab';
+import { JOYSTICK_NODES, Joystick } from '../tools/Joystick';
+import { JOYSTICK_PREFAB } from '../tools/joystickPrefab';
 import { addRoomCamera, buildSlots, fitToFloor } from './building';
 import {
   movePiece,
@@ -50,9 +53,6 @@ import { enterScore, leaveScore } from './tallies';
 import { STEP, roomTutorial, tutorialStep } from './tutorialLink';
 
 export { TISHI_NODE } from './holders';
-
-const JOYSTICK_PREFAB = 'pomeo/Joystick/Joystick';
-const FUNC_VIEW_PREFAB = 'pomeo/FuncView';
 
 /** A finger that moves more than this from where it landed drags the tapped piece. */
 const DRAG_START = 15;
@@ -155,7 +155,7 @@ export class GKView extends DropView {
     // the hand waits for the lists: a tab tapped before they are in would open an empty panel
     this.scheduleOnce(() => {
       gate.isTouchEnbale = false;
-      const tab = this.nm.getChildByName(findFreePanel()?.node, 'btn_type2');
+      const tab = this.nm.getChildByName(findFreePanel()?.node, tabName(2));
       if (tab) roomTutorial()?.addClickHead(tab);
     }, FREE_LISTS_IN);
   }
@@ -183,7 +183,7 @@ export class GKView extends DropView {
     if (!entering || tutorialStep() !== STEP.XIANGQING_START_DID) return;
     this.scheduleOnce(() => {
       const entry = this.nm
-        .getChildrenByName(list.node, 'list_item1')
+        .getChildrenByName(list.node, entryName(1, false))
         .find((n) => n.activeInHierarchy && entryViewOf(n));
       if (entry) roomTutorial()?.addXinShouStep(STEP.GK_MOVEICON, list, entry);
     }, TUTORIAL_DELAY);
@@ -242,7 +242,7 @@ export class GKView extends DropView {
   addListNode(id: number, target: Node): void {
     if (!this.roomRoot) return;
     if (tutorialStep() === STEP.GK_MOVEICON) {
-      const knob = this.joystick?.getChildByName('yaogan') ?? null;
+      const knob = this.joystick?.getChildByName(JOYSTICK_NODES.yaogan) ?? null;
       roomTutorial()?.addXinShouStep(STEP.GK_JOYSTICK, this.joystick?.getComponent(Joystick) ?? null, knob);
     }
     placeOnTarget(this, this.places, id, target);
@@ -391,7 +391,7 @@ export class GKView extends DropView {
     if (this.dropNode && this.isDropping()) {
       const p = this.getDropPoint(touch, dropScratch);
       for (const list of this.dragLists) {
-        if (this.getIsClickNode(list.node.getChildByName('bg'), p)) list.onAutoMoved(p);
+        if (this.getIsClickNode(list.node.getChildByName(STRIP_BG_NAME), p)) list.onAutoMoved(p);
       }
       this.onDropMoved(touch);
       return;
@@ -447,7 +447,9 @@ export class GKView extends DropView {
     const p = this.getDropPoint(touch, new Vec2());
     const id = this.nm.getTag(holder);
     if (
-      lists.some((l) => l.node.activeInHierarchy && this.getIsClickNode(l.node.getChildByName('bg'), finger))
+      lists.some(
+        (l) => l.node.activeInHierarchy && this.getIsClickNode(l.node.getChildByName(STRIP_BG_NAME), finger),
+      )
     ) {
       leaveScore(id);
       findHud()?.addPanDuanWanCheng();

@@ -2,6 +2,7 @@
 // backdrop for panning, the slots moved into their own invisible layer, the snapshot's camera.
 import { Camera } from '../../engine/camera';
 import { Node } from '../../engine/node';
+import { SCENE_CAMERAS } from '../../frame/layers/cameras';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { ensureCengJi } from './CengJiView';
@@ -11,7 +12,7 @@ const BG_HEIGHT = 1720;
 /** Room around the backdrop for panning. */
 const PAN_MARGIN = 1.5;
 export const SLOT_LAYER = 'baiFangNode';
-/** The room view's own camera, for its snapshot. */
+/** The room view's own camera, for its snapshot; a wall-front part's camera takes the name too. */
 export const ROOM_CAMERA = 'camera';
 
 /**
@@ -64,7 +65,7 @@ export function addRoomCamera(node: Node): void {
   const holder = new Node(ROOM_CAMERA);
   const camera = holder.addComponent(Camera);
   const scene = MainLayer.getInstance().getLayer().parent;
-  const model = scene?.getChildByName('RoomGroupCamera')?.getComponent(Camera);
+  const model = scene?.getChildByName(SCENE_CAMERAS.room)?.getComponent(Camera);
   if (model) camera.cullingMask = model.cullingMask;
   holder.active = false;
   node.addChild(holder);

@@ -9,6 +9,7 @@ import { GameManager } from '../../data/GameManager';
 import { ListItemData } from '../../data/records';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
+import { PIECE_NODES } from '../../prefabs/pieces/piece';
 import { CengJiView, ensureCengJi } from './CengJiView';
 import { HOLDER_NAME, loadPiece, newHolder } from './holders';
 import { addFrontCamera, sparkle } from './landing';
@@ -131,7 +132,7 @@ export function pickPiece(root: Node | null, p: Vec2Like): Node | null {
     if (!piece || nm.getTag(holder) >= FIRST_FIXED_SURFACE) continue;
     const cj = piece.getComponent(CengJiView) as CengJiView;
     const face = cj.back?.active ? cj.back : cj.front?.active ? cj.front : piece;
-    const shape = face.getChildByName('area') ?? piece.getChildByName('area') ?? face;
+    const shape = face.getChildByName(PIECE_NODES.area) ?? piece.getChildByName(PIECE_NODES.area) ?? face;
     if (nm.getIsInArea(shape, p)) return holder;
   }
   return null;

@@ -7,6 +7,7 @@ import { LEVEL_NODES } from '../../art/rooms/nodes';
 import { GameManager } from '../../data/GameManager';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { NodeManager } from '../../frame/managers/NodeManager';
+import { entryName } from '../list/ItemNode';
 import { TISHI_NODE, loadPiece } from './holders';
 import { entryViewOf, findList } from './links';
 import { MakeASameAsB, pieceOf } from './pose';
@@ -83,7 +84,7 @@ export function addHintArrow(): boolean {
   if (!list) return false;
   const nm = NodeManager.getInstance();
   for (const [id] of GameManager.getInstance().getGKNeedData()) {
-    const node = nm.getChildByName(list.node, 'list_item' + id);
+    const node = nm.getChildByName(list.node, entryName(id, false));
     const entry = node ? entryViewOf(node) : null;
     if (!entry || entry.isAddTiShi) continue;
     entry.isAddTiShi = true;

@@ -7,9 +7,11 @@ import { Vec2 } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { ParManager } from '../../frame/effects/ParManager';
+import { SCENE_CAMERAS } from '../../frame/layers/cameras';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
+import { PIECE_NODES } from '../../prefabs/pieces/piece';
 import { ROOM_CAMERA } from './building';
 
 /** Pieces up to here drop in when placed (the first yard included). */
@@ -48,13 +50,13 @@ export function settle(room: Node, holder: Node, id: number): void {
  */
 export function addFrontCamera(room: Node, piece: Node, free: boolean): void {
   const nm = NodeManager.getInstance();
-  const part = nm.getChildByName(piece, 'qiang_qian');
+  const part = nm.getChildByName(piece, PIECE_NODES.wallFront);
   if (!part) return;
-  if (!free && part.getChildByName('camera')) return;
-  const holder = new Node('camera');
+  if (!free && part.getChildByName(ROOM_CAMERA)) return;
+  const holder = new Node(ROOM_CAMERA);
   const camera = holder.addComponent(Camera);
   const scene = MainLayer.getInstance().getLayer().parent;
-  const model = scene?.getChildByName('RoomQiangQianCamera')?.getComponent(Camera);
+  const model = scene?.getChildByName(SCENE_CAMERAS.wallFront)?.getComponent(Camera);
   if (model) camera.cullingMask = model.cullingMask;
   holder.active = false;
   part.addChild(holder);

@@ -1,9 +1,10 @@
 // Copying one piece's look onto another: the pose (root scale and angle, each face's scale and whether it
 // shows) and the snap of a dragged piece onto its own slot.
 import type { Node } from '../../engine/node';
-import { BACK_FACE, CengJiView, FRONT_FACE, ensureCengJi } from './CengJiView';
+import { PIECE_NODES } from '../../prefabs/pieces/piece';
+import { CengJiView, ensureCengJi } from './CengJiView';
 
-const FACES = [FRONT_FACE, BACK_FACE] as const;
+const FACES = [PIECE_NODES.front, PIECE_NODES.back] as const;
 
 /** a takes b's pose; faces only one of them has are left alone. */
 export function MakeASameAsB(a: Node, b: Node): void {
@@ -46,8 +47,8 @@ export function AlignWuPin(holder: Node, slot: Node): void {
  * a slot's place, from that slot.
  */
 export function poseNewPiece(piece: Node, isFan: boolean, slot: Node | null): void {
-  const front = piece.getChildByName(FRONT_FACE);
-  const back = piece.getChildByName(BACK_FACE);
+  const front = piece.getChildByName(PIECE_NODES.front);
+  const back = piece.getChildByName(PIECE_NODES.back);
   if (back) back.active = isFan;
   if (front) front.active = !isFan;
   if (!front && !back) piece.scaleX = isFan ? -1 : 1;

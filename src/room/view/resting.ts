@@ -7,6 +7,9 @@ import type { Node } from '../../engine/node';
 import { PolygonCollider } from '../../engine/polygon-collider';
 import { view } from '../../engine/screen';
 import { NodeManager } from '../../frame/managers/NodeManager';
+import { STRIP_BG_NAME } from '../../lists/links';
+import { PANEL_NODES } from '../list/GKManyUIView';
+import { JOYSTICK_NODES } from '../tools/Joystick';
 import { fitRest, type Ring } from './restFit';
 import { findFreePanel, findHud, findLists } from './links';
 
@@ -44,8 +47,8 @@ export function freeArea(): Rect {
     if (b.width > 0 && b.height > 0 && b.y + b.height / 2 > middle) top = Math.min(top, b.y);
   }
   // the strip, or in free decoration the raised list and the row of tabs over it
-  const below = findLists().map((list) => list.node.getChildByName('bg'));
-  below.push(NodeManager.getInstance().getChildByName(findFreePanel()?.node, 'btn_layout'));
+  const below = findLists().map((list) => list.node.getChildByName(STRIP_BG_NAME));
+  below.push(NodeManager.getInstance().getChildByName(findFreePanel()?.node, PANEL_NODES.btnLayout));
   for (const n of below) {
     const b = n?.activeInHierarchy ? n.getBoundingBoxToWorld() : null;
     if (b && b.width > 0 && b.height > 0 && b.y + b.height / 2 < middle)
@@ -71,7 +74,8 @@ export function restContent(kong: Node, slots: Node | null): Rect {
 }
 
 function ringOf(joystick: Node | null): Ring | null {
-  const ring = joystick?.isValid && joystick.activeInHierarchy ? joystick.getChildByName('bg') : null;
+  const ring =
+    joystick?.isValid && joystick.activeInHierarchy ? joystick.getChildByName(JOYSTICK_NODES.bg) : null;
   if (!ring) return null;
   const b = ring.getBoundingBoxToWorld();
   return { x: b.x + b.width / 2, y: b.y + b.height / 2, r: b.width / 2 + STICK_MARGIN };

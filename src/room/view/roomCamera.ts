@@ -7,6 +7,7 @@ import type { Node } from '../../engine/node';
 import { view } from '../../engine/screen';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { NodeManager, SCREEN_DIR } from '../../frame/managers/NodeManager';
+import { STRIP_NODES } from '../list/GKListView';
 import type { RestPose } from './resting';
 import { STEP, roomTutorial, tutorialStep } from './tutorialLink';
 
@@ -97,7 +98,7 @@ export function pinch(room: ZoomedRoom, t1: Touch, t2: Touch): void {
 /** Places the joystick over its owner's marker, sized for the screen's shape; repeating it changes nothing. */
 export function placeJoystick(stick: Node | null, owner: Node | null): void {
   const nm = NodeManager.getInstance();
-  const marker = owner ? nm.getChildByName(owner, 'joystick_bottom') : null;
+  const marker = owner ? nm.getChildByName(owner, STRIP_NODES.joystickMark) : null;
   if (!stick || !stick.isValid || !owner || !marker) return;
   nm.AdaptationButton(marker, SCREEN_DIR.SCREEN_DIR_LEFT, owner);
   const world = marker.convertToWorldSpaceAR(ORIGIN, new Vec2());

@@ -15,7 +15,10 @@ import { box, startFrame } from '../../frame/frameFixture';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { UiLayer } from '../../frame/layers/UiLayer';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
+import { STRIP_BG_NAME } from '../../lists/links';
 import { registerPrefabs } from '../../prefabs';
+import { PIECE_NODES } from '../../prefabs/pieces/piece';
+import { STRIP_NODES } from '../list/GKListView';
 import { registerToolPrefabs } from '../tools/register';
 import { LevelScore } from '../score/LevelScore';
 import { GKView } from './GKView';
@@ -138,8 +141,8 @@ export function startRoom(level: [number, number], free = false, prepare?: (gm: 
   const room = roomNode.addComponent(GKView);
   hud.score = new LevelScore(room, {}, gm);
   const strip = box(main, 'GKListView', 0, LIST_TOP / 2 - 800, 768, LIST_TOP);
-  box(strip, 'bg', 0, 0, 768, LIST_TOP);
-  box(strip, 'joystick_bottom', -300, LIST_TOP / 2 + 20, 10, 10);
+  box(strip, STRIP_BG_NAME, 0, 0, 768, LIST_TOP);
+  box(strip, STRIP_NODES.joystickMark, -300, LIST_TOP / 2 + 20, 10, 10);
   const list = strip.addComponent(StandInList);
   director.advanceFrames(3);
   return { gm, room, hud, list };
@@ -152,7 +155,7 @@ export function worldOf(node: Node): Vec2 {
 
 /** A world point inside the piece a holder carries (its hit outline). */
 export function pointOn(holder: Node): Vec2 {
-  const area = holder.children[0]?.getChildByName('area');
+  const area = holder.children[0]?.getChildByName(PIECE_NODES.area);
   const shape = area?.getComponent(PolygonCollider);
   if (!shape) return worldOf(holder);
   const pts = shape.getWorldPoints();

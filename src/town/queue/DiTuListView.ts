@@ -15,7 +15,7 @@ import { LanguageManager } from '../../data/LanguageManager';
 import { GameManager } from '../../data/GameManager';
 import { DROP_VIEW_NAME, LIST_DIRECTION, MoveListView, SCROLL_AREA_NAME } from '../../lists/links';
 import { DituView } from '../DituView';
-import { waitFigure } from '../figures';
+import { FIGURE_PATHS } from '../../art/figures/customers';
 import { BottomPin } from './screenEdge';
 import { ROLE_ENTRY_PREFIX, RoleWaitNode } from './RoleWaitNode';
 
@@ -90,14 +90,20 @@ export class DiTuListView extends MoveListView {
     this._dropingView = drag;
     if (!entry) return;
     entry.clearNew();
-    ReaderManager.getInstance().addPrefab(waitFigure(entry.getIconNum()), drag, this, null, (figure) => {
-      if (!drag.isValid || figure.parent !== drag) {
-        figure.destroy();
-        return;
-      }
-      this.onDropMoved(touch);
-      figure.setPosition(0, 0);
-    });
+    ReaderManager.getInstance().addPrefab(
+      FIGURE_PATHS.wait(entry.getIconNum()),
+      drag,
+      this,
+      null,
+      (figure) => {
+        if (!drag.isValid || figure.parent !== drag) {
+          figure.destroy();
+          return;
+        }
+        this.onDropMoved(touch);
+        figure.setPosition(0, 0);
+      },
+    );
   }
 
   /** Over the strip the entry goes home; anywhere else the customer stands on the map. */

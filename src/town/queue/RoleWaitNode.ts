@@ -11,7 +11,7 @@ import type { BaseView } from '../../frame/base/BaseView';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { ListIconView } from '../../lists/links';
+import { ICON_NODES, ListIconView } from '../../lists/links';
 
 export const ROLE_ENTRY_PREFIX = 'MainRole';
 export const LOCK_NAME = 'icon_suo';
@@ -62,7 +62,7 @@ export class RoleWaitNode extends ListIconView {
     this.addBgFile(CARD_PATH, CARD_SCALE);
     this.addFile(portraitPath(this.getIconNum()), 1, this, (sprite: Sprite) => {
       sprite.node.y = PORTRAIT_LIFT;
-      const card = this.node.getChildByName('icon_bg');
+      const card = this.node.getChildByName(ICON_NODES.card);
       if (card && card.width > 0)
         this.node.setContentSize(card.width * card.scaleX, card.height * card.scaleY);
       loaded?.(this);
@@ -74,7 +74,7 @@ export class RoleWaitNode extends ListIconView {
     const gm = GameManager.getInstance();
     const n = this.getIconNum();
     const served = n < gm.GuKeIndex;
-    const sp = this.node.getChildByName('sp');
+    const sp = this.node.getChildByName(ICON_NODES.picture);
     if (sp) sp.color = served ? SERVED_TINT : LOCKED_TINT;
     this.isUnlock = served;
     this.dropEnable = served;

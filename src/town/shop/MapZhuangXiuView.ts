@@ -2,6 +2,7 @@
 // gold style is bought the moment a finger goes down on it, video styles ask for their video first; a
 // style is chosen when the finger lifts on it, and the map shows it at once. The sheet rests at the
 // bottom of the screen, or under the status bar when the decoration it dresses stands in the way.
+import { decorationName } from '../../art/town/nodes';
 import type { Touch } from '../../engine/input';
 import { Label } from '../../engine/label';
 import { type Rect, Vec2 } from '../../engine/math';
@@ -21,7 +22,7 @@ import { RewardVideoManager } from '../../frame/reward/RewardVideoManager';
 import { VIDEO_BADGE } from '../../frame/reward/videoBadge';
 import { JINBIBUZU_PREFAB } from '../../rewards/links';
 import { DituView } from '../DituView';
-import { MainUIView } from '../MainUIView';
+import { MAIN_UI_NODES, MainUIView } from '../MainUIView';
 import { bottomShift, visibleTop } from '../queue/screenEdge';
 
 /** The style bought with gold. */
@@ -168,7 +169,7 @@ export class MapZhuangXiuView extends BaseView {
     gm.JiaJuBought[this.decoration - 1] = true;
     gm.addGold(-price);
     const bar = GameXinXiLayer.getInstance().getLayer().getComponentInChildren(MainUIView);
-    const from = bar?.getNode('icon_pos') ?? null;
+    const from = bar?.getNode(MAIN_UI_NODES.iconPos) ?? null;
     const frame = option.getChildByName(MAP_SHOP_NODES.jinbikuang);
     if (from && frame) effects.addGoldsToNodeBezier(from, COINS, frame);
     if (from) effects.addGoldAnim(from, price, -100);
@@ -241,7 +242,7 @@ export class MapZhuangXiuView extends BaseView {
 
   /** Bottom and top of the decoration on the map, in the layer's space. */
   private decorationExtent(layer: Node): [number, number] | null {
-    const deco = this.getMap()?.getNode(`jiaju${this.decoration}`);
+    const deco = this.getMap()?.getNode(decorationName(this.decoration));
     if (!deco) return null;
     const r = deco.getBoundingBoxToWorld();
     if (r.height <= 0) return null;

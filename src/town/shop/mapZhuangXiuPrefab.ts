@@ -8,7 +8,8 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
 import { Sprite } from '../../engine/sprite';
-import { add, text, picture, panel, UI_PATH } from '../../prefabs/parts';
+import { CHOSEN_TICK } from '../../lists/links';
+import { add, COIN, text, picture, panel, UI_PATH } from '../../prefabs/parts';
 import { MAP_SHOP_NODES } from './MapZhuangXiuView';
 
 export const MAP_ZHUANGXIU_VIEW = 'game/profabs/MapZhuangXiuView';
@@ -31,14 +32,14 @@ function option(parent: Node, style: number): Node {
   card.setContentSize(CARD_W, CARD_H);
   picture(card, 'di', UI_PATH + 'ListNodeBg');
   const selected = picture(card, MAP_SHOP_NODES.selected, UI_PATH + 'ListNodeBg_bian');
-  const tick = picture(selected, 'tick', 'common_png/list_yes_2', 0, -CARD_H / 2 + 8);
+  const tick = picture(selected, 'tick', CHOSEN_TICK, 0, -CARD_H / 2 + 8);
   tick.setAnchorPoint(0.5, 0);
   selected.active = false;
   const icon = add(card, MAP_SHOP_NODES.icon, 0, WELL_Y);
   icon.addComponent(Sprite);
   icon.setScale(ICON_SCALE);
   const frame = panel(card, MAP_SHOP_NODES.jinbikuang, UI_PATH + 'princeKuang', 0, BAND_Y, 128, 44);
-  picture(frame, 'jinbi_tubiao', 'pomeo/ui/gold_icon', -40, 0, 0.5);
+  picture(frame, 'jinbi_tubiao', COIN, -40, 0, 0.5);
   text(frame, MAP_SHOP_NODES.txtPrice, '0', 12, 1, UI.size.cardPrice + 4);
   return card;
 }
