@@ -6,8 +6,9 @@
 // the list (a level's room) holds the end until it is done (`holdLoading`).
 //
 // `changeScene`'s second flag says whether the loading screen is shown: the first scene, the logo, comes
-// without one. A switch made while another is still loading supersedes it: the earlier switch reports
-// nothing any more.
+// without one, and so does the home screen, which the logo covers while it loads. Without a loading screen
+// of its own a switch keeps whatever stands on the loader layer until it ends. A switch made while another
+// is still loading supersedes it: the earlier switch reports nothing any more.
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import { Prefab, resources } from '../../engine/resources';
@@ -88,8 +89,8 @@ export class BaseSceneManager {
     PreloadManager.getInstance().clearPreload();
     // the screen that switched its second touch switch off is gone with its animation
     EventManager.getInstance()._isTouchEnbale2 = true;
-    // a loading screen still up or dissolving from an earlier switch goes at once
-    LoaderLayer.getInstance().getLayer().destroyAllChildren();
+    // a loading screen still up from an earlier switch makes way for this one's
+    if (showLoading) LoaderLayer.getInstance().getLayer().destroyAllChildren();
     this.loadingView = showLoading ? this.showLoadingScreen() : null;
     director.setTimeout(() => {
       if (id === this.switchId) this.loadingCallBack();
@@ -132,10 +133,11 @@ export class BaseSceneManager {
     this.loadingCallBackEnd();
   }
 
-  /** The switch is over: the loading screen goes. */
+  /** The switch is over: the loading screen, or what covered the switch, goes. */
   loadingCallBackEnd(_skip = false): void {
     this.loading = false;
-    this.loadingView?.onClear();
+    if (this.loadingView) this.loadingView.onClear();
+    else LoaderLayer.getInstance().getLayer().destroyAllChildren();
     this.loadingView = null;
     resources.sceneLoaded();
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findAllByName } from '../managers/search';
 import * as gameFixture from './gameFixture';
 
 type Kit = typeof gameFixture;
@@ -60,6 +61,47 @@ describe('the road from the logo', () => {
     k.settle(S.SCENE_TYPE_DITU);
     expect(k.requestNames()).toContain('REFLECT_TYPE_addDiTuPlatform');
   });
+
+  it.each([
+    ['0.9 s from its start', 0],
+    ['the logo scene has loaded, when that takes longer', 1.5],
+  ])(
+    'shows the logo until %s, and it covers the home screen while that loads: nothing shows between',
+    async (_, slowSeconds) => {
+      const k = gameFixture;
+      k.resetGame();
+      let loadedAt = 0;
+      const load = k.resources.load.bind(k.resources);
+      vi.spyOn(k.resources, 'load').mockImplementation((path, type, done) => {
+        if (!slowSeconds || path !== 'game/profabs/JinBiBuZuView') return load(path, type, done);
+        k.director.setTimeout(() => {
+          loadedAt = k.director.getTotalTime();
+          load(path, type, done);
+        }, slowSeconds * 1000);
+      });
+      k.bootGame();
+      const { director, SCENE_TYPE: S } = k;
+      const scenes = k.SceneManager.getInstance();
+      const scene = director.getScene();
+      const count = (name: string): number =>
+        scene ? findAllByName(scene, name).filter((n) => n.activeInHierarchy).length : 0;
+      while (count('GameLogoView') === 0) director.advanceFrames(1);
+      const start = director.getTotalTime();
+      let homeAt = 0;
+      while (!homeAt && director.getTotalTime() < start + 5) {
+        director.advanceFrames(1);
+        const home = scenes.getCurrentScene() === S.SCENE_TYPE_HOME && !scenes.isLoading();
+        // the logo stands until the home screen stands, never both, never the loading screen
+        expect([count('GameLogoView'), count('HomeView'), count('GameLoadingView')]).toEqual(
+          home ? [0, 1, 0] : [1, expect.any(Number), 0],
+        );
+        if (home) homeAt = director.getTotalTime();
+      }
+      const due = Math.max(start + 0.9, loadedAt);
+      expect(homeAt).toBeGreaterThanOrEqual(due);
+      expect(homeAt).toBeLessThan(due + 0.15);
+    },
+  );
 
   it.each([
     ['the preview', 'SCENE_TYPE_YULAN', ['YuLanView']],
