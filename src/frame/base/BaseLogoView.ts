@@ -5,7 +5,7 @@ import { easeQuadraticActionOut, fadeTo, scaleTo, spawn } from '../../engine/act
 import { BaseView } from './BaseView';
 
 /** Seconds from the logo's start to its end. */
-export const LOGO_SECONDS = 0.9;
+export const LOGO_SECONDS = 0.8;
 const FADE_SECONDS = 0.5;
 
 export class BaseLogoView extends BaseView {

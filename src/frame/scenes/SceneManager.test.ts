@@ -63,7 +63,7 @@ describe('the road from the logo', () => {
   });
 
   it.each([
-    ['0.9 s from its start', 0],
+    ['0.8 s from its start', 0],
     ['the logo scene has loaded, when that takes longer', 1.5],
   ])(
     'shows the logo until %s, and it covers the home screen while that loads: nothing shows between',
@@ -97,7 +97,7 @@ describe('the road from the logo', () => {
         );
         if (home) homeAt = director.getTotalTime();
       }
-      const due = Math.max(start + 0.9, loadedAt);
+      const due = Math.max(start + 0.8, loadedAt);
       expect(homeAt).toBeGreaterThanOrEqual(due);
       expect(homeAt).toBeLessThan(due + 0.15);
     },
