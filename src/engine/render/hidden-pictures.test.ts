@@ -3,7 +3,7 @@ import { director } from '../director';
 import { Node, Scene } from '../node';
 import { Sprite } from '../sprite';
 import { SpriteFrame } from '../sprite-frame';
-import { HiddenPictures, MS_A_FRAME } from './hidden-pictures';
+import { HiddenPictures, isDrawingAhead, MS_A_FRAME } from './hidden-pictures';
 
 let scene: Scene;
 beforeEach(() => {
@@ -74,5 +74,40 @@ describe('pictures drawn ahead under a transparent node', () => {
     expect(kept.sort()).toEqual(['a', 'b grey', 'c']);
     ahead.step();
     expect(drawn.sort()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('tells whether pictures under a node are still to be drawn, for the page’s drawer only', () => {
+    let clock = 0;
+    const ahead = new HiddenPictures(
+      (frame) => (clock += frame.width),
+      () => clock,
+    );
+    const layer = new Node('layer');
+    const other = new Node('other');
+    scene.addChild(layer);
+    scene.addChild(other);
+    const room = new Node('room');
+    layer.addChild(room);
+    for (const name of ['a', 'b', 'c']) picture(room, name, 0.6);
+    picture(other, 'd', 0.1);
+    ahead.add(room);
+    ahead.add(other);
+    const waiting: [boolean, boolean][] = [];
+    for (let i = 0; i < 3; i++) {
+      waiting.push([isDrawingAhead(layer), isDrawingAhead(other)]);
+      ahead.step();
+    }
+    expect(waiting).toEqual([
+      [true, true],
+      [true, true],
+      [false, false],
+    ]);
+    // a subtree gone while waiting is not waited for
+    const gone = new Node('gone');
+    layer.addChild(gone);
+    picture(gone, 'e', 0.1);
+    ahead.add(gone);
+    gone.destroy();
+    expect(isDrawingAhead(layer)).toBe(false);
   });
 });

@@ -11,7 +11,15 @@ export const MS_A_FRAME = 12;
 /** Makes the texture of a frame if it has none. */
 export type PictureDrawer = (frame: SpriteFrame, greyscale: boolean) => void;
 
+/** Whether pictures under the node wait to be drawn ahead on the page (never without a renderer). */
+export function isDrawingAhead(under: Node): boolean {
+  return HiddenPictures.page?.isWaiting(under) ?? false;
+}
+
 export class HiddenPictures {
+  /** The page's drawer: the latest made (one renderer per page). */
+  static page: HiddenPictures | null = null;
+
   /** Roots of transparent subtrees still to go through. */
   private readonly roots = new Set<Node>();
   private readonly stack: Node[] = [];
@@ -19,7 +27,9 @@ export class HiddenPictures {
   constructor(
     private readonly draw: PictureDrawer,
     private readonly now: () => number = () => performance.now(),
-  ) {}
+  ) {
+    HiddenPictures.page = this;
+  }
 
   /** A subtree that is not drawn now and may show later. */
   add(root: Node): void {
@@ -51,6 +61,12 @@ export class HiddenPictures {
     }
   }
 
+  /** Whether a subtree still to go through lies under the node. */
+  isWaiting(under: Node): boolean {
+    for (const n of this.roots) if (n.isValid && n.active && isWithin(n, under)) return true;
+    return this.stack.some((n) => n.isValid && n.active && isWithin(n, under));
+  }
+
   private visitSprites(n: Node, f: PictureDrawer): void {
     for (const c of n.components) {
       if (!(c instanceof Sprite) || !c.enabled) continue;
@@ -66,4 +82,9 @@ export class HiddenPictures {
     }
     return null;
   }
+}
+
+function isWithin(n: Node, root: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
+  return false;
 }

@@ -3,7 +3,9 @@
 // the subclass to name the new content (`loadingCallBack`). The named list then loads with the loading
 // bar following it; as soon as it is in, the switch ends (`loadingCallBackEnd`), which takes the loading
 // screen down. There is no minimum time: the screen stands only for the work. Work a scene starts outside
-// the list (a level's room) holds the end until it is done (`holdLoading`).
+// the list (a level's room) holds the end until it is done (`holdLoading`). Behind the loading screen the
+// scene-bound layers are transparent, so the page draws the new scene's pictures ahead, a slice a frame,
+// and the switch also waits for that: the first frame that shows the scene does not draw it all at once.
 //
 // `changeScene`'s second flag says whether the loading screen is shown: the first scene, the logo, comes
 // without one, and so does the home screen, which the logo covers while it loads. Without a loading screen
@@ -11,6 +13,7 @@
 // is still loading supersedes it: the earlier switch reports nothing any more.
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
+import { isDrawingAhead } from '../../engine/render/hidden-pictures';
 import { Prefab, resources } from '../../engine/resources';
 import type { BaseLayer } from '../layers/BaseLayer';
 import { EffectLayer } from '../layers/EffectLayer';
@@ -56,6 +59,8 @@ export class BaseSceneManager {
   /** The named list is in; the switch ends once no hold is left. */
   private listDone = false;
   private holds = 0;
+  /** A look on the next frame at whether the scene's pictures are drawn is due. */
+  private pictureCheck = false;
   /** Scale each HUD root had before `changeNodeSafeArea`, so fitting again after a resize is stable. */
   private readonly hudScale = new WeakMap<Node, { x: number; y: number }>();
 
@@ -82,6 +87,7 @@ export class BaseSceneManager {
     this.loading = true;
     this.listDone = false;
     this.holds = 0;
+    this.pictureCheck = false;
     this.setCurrentScene(type);
     this.clearSceneLayers();
     resources.releaseSceneAssets();
@@ -92,6 +98,7 @@ export class BaseSceneManager {
     // a loading screen still up from an earlier switch makes way for this one's
     if (showLoading) LoaderLayer.getInstance().getLayer().destroyAllChildren();
     this.loadingView = showLoading ? this.showLoadingScreen() : null;
+    this.showSceneLayers(!this.loadingView);
     director.setTimeout(() => {
       if (id === this.switchId) this.loadingCallBack();
     }, 0);
@@ -128,6 +135,23 @@ export class BaseSceneManager {
   }
 
   private endWhenReady(): void {
+    if (!this.listDone || this.holds > 0 || this.pictureCheck) return;
+    if (this.loadingView) {
+      // what was built this frame is handed to the drawer when the frame is drawn: look on the next one
+      const id = this.switchId;
+      this.pictureCheck = true;
+      director.setTimeout(() => {
+        if (id !== this.switchId) return;
+        this.pictureCheck = false;
+        if (sceneLayers().some((layer) => isDrawingAhead(layer.getLayer()))) this.endWhenReady();
+        else this.endNow();
+      }, 0);
+      return;
+    }
+    this.endNow();
+  }
+
+  private endNow(): void {
     if (!this.listDone || this.holds > 0) return;
     this.listDone = false;
     this.loadingCallBackEnd();
@@ -139,6 +163,7 @@ export class BaseSceneManager {
     if (this.loadingView) this.loadingView.onClear();
     else LoaderLayer.getInstance().getLayer().destroyAllChildren();
     this.loadingView = null;
+    this.showSceneLayers(true);
     resources.sceneLoaded();
   }
 
@@ -182,6 +207,11 @@ export class BaseSceneManager {
       if (preload.isKept(node)) node.parent = forever;
       else node.destroy();
     }
+  }
+
+  /** Behind the loading screen the scene is not drawn, only its pictures, ahead. */
+  private showSceneLayers(shown: boolean): void {
+    for (const layer of sceneLayers()) layer.getLayer().opacity = shown ? 255 : 0;
   }
 
   /** A fresh loading screen over everything. */

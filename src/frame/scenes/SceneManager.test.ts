@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HiddenPictures } from '../../engine/render/hidden-pictures';
+import { Sprite } from '../../engine/sprite';
 import { findAllByName } from '../managers/search';
 import * as gameFixture from './gameFixture';
 
@@ -139,6 +141,51 @@ describe('the road from the logo', () => {
         expect(k.NodeManager.getInstance().getChildByName(k.director.getScene(), name)).toBeTruthy();
     },
   );
+  it('keeps the new scene unseen behind the loading screen until its pictures are drawn ahead', async () => {
+    const k = await atHome();
+    const { director } = k;
+    const scenes = k.SceneManager.getInstance();
+    const main = k.MainLayer.getInstance().getLayer();
+    // the page's drawer: 4 ms a picture, 12 ms a frame
+    let clock = 0;
+    const drawn = new Set<unknown>();
+    const perFrame: number[] = [];
+    const ahead = new HiddenPictures(
+      (frame) => {
+        if (drawn.has(frame)) return;
+        drawn.add(frame);
+        clock += 4;
+      },
+      () => clock,
+    );
+    // as the renderer does: what is built under a transparent node is handed to the drawer
+    const handed = new WeakSet<object>();
+    director.setRenderHook(() => {
+      if (main.opacity === 0)
+        for (const n of main.children)
+          if (!handed.has(n)) {
+            handed.add(n);
+            ahead.add(n);
+          }
+      const before = drawn.size;
+      ahead.step();
+      perFrame.push(drawn.size - before);
+    });
+    Object.assign(k.GameManager.getInstance(), { isYinDao: false, isYinDaoFree: false, GuKeIndex: 2 });
+    scenes.changeScene(k.SCENE_TYPE.SCENE_TYPE_DITU);
+    const sprites = (): Sprite[] =>
+      main.getComponentsInChildren(Sprite).filter((s) => s.spriteFrame && s.node.activeInHierarchy);
+    while (scenes.isLoading()) {
+      expect([main.opacity, k.LoaderLayer.getInstance().getLayer().childrenCount]).toEqual([0, 1]);
+      director.advanceFrames(1);
+    }
+    director.setRenderHook(null);
+    expect(main.opacity).toBe(255);
+    expect(sprites().length).toBeGreaterThan(20);
+    expect(sprites().filter((s) => !drawn.has(s.spriteFrame))).toEqual([]);
+    expect(Math.max(...perFrame)).toBe(3);
+  });
+
   it.each(['game/profabs/Level/Level1', 'game/profabs/GKListView'])(
     'ends the loading of a level whose %s is missing, leaving the level as it is',
     async (missing) => {
