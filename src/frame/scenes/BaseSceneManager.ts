@@ -5,8 +5,7 @@
 // screen down. There is no minimum time: the screen stands only for the work. Work a scene starts outside
 // the list (a level's room) holds the end until it is done (`holdLoading`). Behind the loading screen the
 // scene-bound layers are transparent, so the page draws the new scene's pictures ahead, a slice a frame,
-// and the switch can wait for that (`waitForPictures`): the frame that shows the scene does not draw it
-// all at once, nor do the frames after it draw the pictures of the dialogs built for it.
+// and the switch also waits for that: the first frame that shows the scene does not draw it all at once.
 //
 // `changeScene`'s second flag says whether the loading screen is shown: the first scene, the logo, comes
 // without one, and so does the home screen, which the logo covers while it loads. Without a loading screen
@@ -36,9 +35,6 @@ import { PreloadManager } from './PreloadManager';
 import { type SCENE_TYPE } from './SCENE_TYPE';
 import { centreBoxAt, fullScaleX, safeCentre, smallScale } from './screenFit';
 
-/** The longest the end of a switch waits for pictures drawn ahead. */
-export const PICTURE_WAIT_SECONDS = 3;
-
 /** Layers whose content belongs to one scene. Buttons, sound, ads and kept nodes live for the whole run. */
 function sceneLayers(): BaseLayer[] {
   return [
@@ -63,10 +59,8 @@ export class BaseSceneManager {
   /** The named list is in; the switch ends once no hold is left. */
   private listDone = false;
   private holds = 0;
-  /** The pictures drawn ahead behind the loading screen are done (or were waited for long enough). */
-  private picturesDrawn = false;
-  /** Game time of the first look at the pictures of this switch. */
-  private pictureWaitSince: number | null = null;
+  /** A look on the next frame at whether the scene's pictures are drawn is due. */
+  private pictureCheck = false;
   /** Scale each HUD root had before `changeNodeSafeArea`, so fitting again after a resize is stable. */
   private readonly hudScale = new WeakMap<Node, { x: number; y: number }>();
 
@@ -93,8 +87,7 @@ export class BaseSceneManager {
     this.loading = true;
     this.listDone = false;
     this.holds = 0;
-    this.picturesDrawn = false;
-    this.pictureWaitSince = null;
+    this.pictureCheck = false;
     this.setCurrentScene(type);
     this.clearSceneLayers();
     resources.releaseSceneAssets();
@@ -142,31 +135,26 @@ export class BaseSceneManager {
   }
 
   private endWhenReady(): void {
+    if (!this.listDone || this.holds > 0 || this.pictureCheck) return;
+    if (this.loadingView) {
+      // what was built this frame is handed to the drawer when the frame is drawn: look on the next one
+      const id = this.switchId;
+      this.pictureCheck = true;
+      director.setTimeout(() => {
+        if (id !== this.switchId) return;
+        this.pictureCheck = false;
+        if (sceneLayers().some((layer) => isDrawingAhead(layer.getLayer()))) this.endWhenReady();
+        else this.endNow();
+      }, 0);
+      return;
+    }
+    this.endNow();
+  }
+
+  private endNow(): void {
     if (!this.listDone || this.holds > 0) return;
     this.listDone = false;
     this.loadingCallBackEnd();
-  }
-
-  /**
-   * Behind the loading screen, while the page still draws pictures ahead (the new scene's and those of
-   * the dialogs built for it), the end of the switch waits: answers true and calls `resume` on a later
-   * frame to ask again. It looks once more after the last thing was built, since what a frame builds is
-   * handed to the drawer when that frame is drawn; it never waits longer than `PICTURE_WAIT_SECONDS`.
-   */
-  protected waitForPictures(resume: () => void): boolean {
-    if (!this.loadingView || this.picturesDrawn) return false;
-    const id = this.switchId;
-    this.pictureWaitSince ??= director.getTotalTime();
-    director.setTimeout(() => {
-      if (id !== this.switchId) return;
-      const scene = director.getScene();
-      this.picturesDrawn =
-        !scene ||
-        !isDrawingAhead(scene) ||
-        director.getTotalTime() - (this.pictureWaitSince ?? 0) >= PICTURE_WAIT_SECONDS;
-      resume();
-    }, 0);
-    return true;
   }
 
   /** The switch is over: the loading screen, or what covered the switch, goes. */

@@ -130,7 +130,6 @@ export class SceneManager extends BaseSceneManager {
 
   override loadingCallBackEnd(skip = false): void {
     if (PreloadManager.getInstance().onPreload()) return;
-    if (this.waitForPictures(() => this.loadingCallBackEnd(skip))) return;
     if (!skip && !reflect(REFLECT_TYPE.REFLECT_TYPE_addLoadingViewEnd)) return;
     const scene = this.getCurrentScene();
     if (scene > SCENE_TYPE.SCENE_TYPE_DITU) reflect(REFLECT_TYPE.REFLECT_TYPE_showBanner);
