@@ -5,7 +5,8 @@
 // screen down. There is no minimum time: the screen stands only for the work. Work a scene starts outside
 // the list (a level's room) holds the end until it is done (`holdLoading`). Behind the loading screen the
 // scene-bound layers are transparent, so the page draws the new scene's pictures ahead, a slice a frame,
-// and the switch also waits for that: the first frame that shows the scene does not draw it all at once.
+// and the switch also waits for that (3 s at most): the frame that shows the scene does not draw it all
+// at once.
 //
 // `changeScene`'s second flag says whether the loading screen is shown: the first scene, the logo, comes
 // without one, and so does the home screen, which the logo covers while it loads. Without a loading screen
@@ -35,6 +36,9 @@ import { PreloadManager } from './PreloadManager';
 import { type SCENE_TYPE } from './SCENE_TYPE';
 import { centreBoxAt, fullScaleX, safeCentre, smallScale } from './screenFit';
 
+/** The longest the end of a switch waits for the scene's pictures drawn ahead. */
+export const PICTURE_WAIT_SECONDS = 3;
+
 /** Layers whose content belongs to one scene. Buttons, sound, ads and kept nodes live for the whole run. */
 function sceneLayers(): BaseLayer[] {
   return [
@@ -61,6 +65,8 @@ export class BaseSceneManager {
   private holds = 0;
   /** A look on the next frame at whether the scene's pictures are drawn is due. */
   private pictureCheck = false;
+  /** Game time of the first look at the pictures of this switch. */
+  private pictureWaitSince: number | null = null;
   /** Scale each HUD root had before `changeNodeSafeArea`, so fitting again after a resize is stable. */
   private readonly hudScale = new WeakMap<Node, { x: number; y: number }>();
 
@@ -88,6 +94,7 @@ export class BaseSceneManager {
     this.listDone = false;
     this.holds = 0;
     this.pictureCheck = false;
+    this.pictureWaitSince = null;
     this.setCurrentScene(type);
     this.clearSceneLayers();
     resources.releaseSceneAssets();
@@ -143,7 +150,10 @@ export class BaseSceneManager {
       director.setTimeout(() => {
         if (id !== this.switchId) return;
         this.pictureCheck = false;
-        if (sceneLayers().some((layer) => isDrawingAhead(layer.getLayer()))) this.endWhenReady();
+        this.pictureWaitSince ??= director.getTotalTime();
+        const waited = director.getTotalTime() - this.pictureWaitSince;
+        const drawing = sceneLayers().some((layer) => isDrawingAhead(layer.getLayer()));
+        if (drawing && waited < PICTURE_WAIT_SECONDS) this.endWhenReady();
         else this.endNow();
       }, 0);
       return;

@@ -141,12 +141,8 @@ describe('the road from the logo', () => {
         expect(k.NodeManager.getInstance().getChildByName(k.director.getScene(), name)).toBeTruthy();
     },
   );
-  it('keeps the new scene unseen behind the loading screen until its pictures are drawn ahead', async () => {
-    const k = await atHome();
-    const { director } = k;
-    const scenes = k.SceneManager.getInstance();
-    const main = k.MainLayer.getInstance().getLayer();
-    // the page's drawer: 4 ms a picture, 12 ms a frame
+  /** The page's drawer, 4 ms a picture and 12 ms a frame, fed as the renderer feeds it: what is built under a transparent layer. */
+  function pageDrawer(k: Kit, layer: InstanceType<Kit['Node']>, stepping = true) {
     let clock = 0;
     const drawn = new Set<unknown>();
     const perFrame: number[] = [];
@@ -158,32 +154,52 @@ describe('the road from the logo', () => {
       },
       () => clock,
     );
-    // as the renderer does: what is built under a transparent node is handed to the drawer
     const handed = new WeakSet<object>();
-    director.setRenderHook(() => {
-      if (main.opacity === 0)
-        for (const n of main.children)
+    k.director.setRenderHook(() => {
+      if (layer.opacity === 0)
+        for (const n of layer.children)
           if (!handed.has(n)) {
             handed.add(n);
             ahead.add(n);
           }
       const before = drawn.size;
-      ahead.step();
+      if (stepping) ahead.step();
       perFrame.push(drawn.size - before);
     });
+    return { drawn, perFrame };
+  }
+
+  it('keeps the new scene unseen behind the loading screen until its pictures are drawn ahead', async () => {
+    const k = await atHome();
+    const scenes = k.SceneManager.getInstance();
+    const main = k.MainLayer.getInstance().getLayer();
+    const { drawn, perFrame } = pageDrawer(k, main);
     Object.assign(k.GameManager.getInstance(), { isYinDao: false, isYinDaoFree: false, GuKeIndex: 2 });
     scenes.changeScene(k.SCENE_TYPE.SCENE_TYPE_DITU);
-    const sprites = (): Sprite[] =>
-      main.getComponentsInChildren(Sprite).filter((s) => s.spriteFrame && s.node.activeInHierarchy);
     while (scenes.isLoading()) {
       expect([main.opacity, k.LoaderLayer.getInstance().getLayer().childrenCount]).toEqual([0, 1]);
-      director.advanceFrames(1);
+      k.director.advanceFrames(1);
     }
-    director.setRenderHook(null);
+    k.director.setRenderHook(null);
     expect(main.opacity).toBe(255);
-    expect(sprites().length).toBeGreaterThan(20);
-    expect(sprites().filter((s) => !drawn.has(s.spriteFrame))).toEqual([]);
+    const sprites = main
+      .getComponentsInChildren(Sprite)
+      .filter((s) => s.spriteFrame && s.node.activeInHierarchy);
+    expect(sprites.length).toBeGreaterThan(20);
+    expect(sprites.filter((s) => !drawn.has(s.spriteFrame))).toEqual([]);
     expect(Math.max(...perFrame)).toBe(3);
+  });
+
+  it('ends the switch after 3 s when the pictures drawn ahead never finish', async () => {
+    const k = await atHome();
+    const scenes = k.SceneManager.getInstance();
+    pageDrawer(k, k.MainLayer.getInstance().getLayer(), false);
+    scenes.changeScene(k.SCENE_TYPE.SCENE_TYPE_YULAN);
+    k.director.advance(2.9);
+    expect(scenes.isLoading()).toBe(true);
+    k.director.advance(0.2);
+    expect(scenes.isLoading()).toBe(false);
+    k.director.setRenderHook(null);
   });
 
   it.each(['game/profabs/Level/Level1', 'game/profabs/GKListView'])(
