@@ -3,7 +3,7 @@ import { director } from '../director';
 import { Node, Scene } from '../node';
 import { Sprite } from '../sprite';
 import { SpriteFrame } from '../sprite-frame';
-import { HiddenPictures, isDrawingAhead, MS_A_FRAME } from './hidden-pictures';
+import { HiddenPictures, type IdleRunner, isDrawingAhead, MS_A_FRAME } from './hidden-pictures';
 
 let scene: Scene;
 beforeEach(() => {
@@ -109,5 +109,40 @@ describe('pictures drawn ahead under a transparent node', () => {
     ahead.add(gone);
     gone.destroy();
     expect(isDrawingAhead(layer)).toBe(false);
+  });
+
+  it('on a page with idle time draws there, only while time is left before the next frame or when overdue', () => {
+    let clock = 0;
+    const drawn: string[] = [];
+    const asked: Parameters<IdleRunner>[0][] = [];
+    const ahead = new HiddenPictures(
+      (frame) => {
+        drawn.push(frame.name);
+        clock += frame.width;
+      },
+      () => clock,
+      (work) => asked.push(work),
+    );
+    const dialog = new Node('dialog');
+    scene.addChild(dialog);
+    for (const name of ['a', 'b', 'c', 'd']) picture(dialog, name, 0.25);
+    ahead.add(dialog);
+    ahead.step();
+    ahead.step();
+    expect([asked.length, drawn]).toEqual([1, []]);
+    let left = 4;
+    const idle = (work: Parameters<IdleRunner>[0] | undefined, overdue: boolean): string[] => {
+      work?.(() => left - clock, overdue);
+      return drawn.splice(0);
+    };
+    // 4 ms left, 3 ms a picture: a picture started is finished
+    expect(idle(asked.shift(), false)).toEqual(['d', 'c']);
+    ahead.step();
+    left = clock;
+    expect(idle(asked.shift(), false)).toEqual([]);
+    ahead.step();
+    expect(idle(asked.shift(), true)).toEqual(['b', 'a']);
+    ahead.step();
+    expect(asked).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-// Pictures of subtrees kept fully transparent (dialogs built ahead of time) are drawn ahead, a slice of
-// each frame, so that showing them later costs little and no single frame draws them all. What a recipe
-// costs depends on its shapes more than on its size, so the slice is time, not pixels.
+// Pictures of subtrees kept fully transparent (dialogs built ahead of time) are drawn ahead, so that
+// showing them later costs little and no single frame draws them all. On the page they are drawn in its
+// idle time, while time is left before the next frame: one room picture can cost as much as a whole frame,
+// and drawn inside one it would make that frame long. Without idle callbacks they take a slice of each
+// frame. What a recipe costs depends on its shapes more than on its size, so the slice is time, not pixels.
 import type { Node } from '../node';
 import { Sprite } from '../sprite';
 import type { SpriteFrame } from '../sprite-frame';
@@ -10,6 +12,21 @@ export const MS_A_FRAME = 12;
 
 /** Makes the texture of a frame if it has none. */
 export type PictureDrawer = (frame: SpriteFrame, greyscale: boolean) => void;
+
+/**
+ * Runs `work` once the page is idle, telling it the milliseconds left before the next frame, or that the
+ * page stayed busy for too long (then it takes a frame's slice anyway).
+ */
+export type IdleRunner = (work: (timeLeft: () => number, overdue: boolean) => void) => void;
+
+/** Idle time comes within this many milliseconds even on a busy page. */
+const IDLE_TIMEOUT_MS = 250;
+
+const pageIdle: IdleRunner | null =
+  typeof requestIdleCallback === 'function'
+    ? (work) =>
+        requestIdleCallback((d) => work(() => d.timeRemaining(), d.didTimeout), { timeout: IDLE_TIMEOUT_MS })
+    : null;
 
 /** Whether pictures under the node wait to be drawn ahead on the page (never without a renderer). */
 export function isDrawingAhead(under: Node): boolean {
@@ -23,10 +40,12 @@ export class HiddenPictures {
   /** Roots of transparent subtrees still to go through. */
   private readonly roots = new Set<Node>();
   private readonly stack: Node[] = [];
+  private idleAsked = false;
 
   constructor(
     private readonly draw: PictureDrawer,
     private readonly now: () => number = () => performance.now(),
+    private readonly idle: IdleRunner | null = pageIdle,
   ) {
     HiddenPictures.page = this;
   }
@@ -49,10 +68,28 @@ export class HiddenPictures {
     }
   }
 
-  /** Draws ahead for the frame's slice of time. */
+  /** Draws ahead in the page's next idle time, or for the frame's slice of time. */
   step(): void {
-    const end = this.now() + MS_A_FRAME;
-    while (this.now() < end) {
+    if (!this.idle) {
+      const end = this.now() + MS_A_FRAME;
+      this.drawWhile(() => this.now() < end);
+      return;
+    }
+    if (this.idleAsked || !this.pending()) return;
+    this.idleAsked = true;
+    this.idle((timeLeft, overdue) => {
+      this.idleAsked = false;
+      const end = this.now() + MS_A_FRAME;
+      this.drawWhile(() => (overdue || timeLeft() > 0) && this.now() < end);
+    });
+  }
+
+  private pending(): boolean {
+    return this.stack.length > 0 || this.roots.size > 0;
+  }
+
+  private drawWhile(more: () => boolean): void {
+    while (more()) {
       const n = this.stack.pop() ?? this.nextRoot();
       if (!n) return;
       if (!n.isValid || !n.active) continue;
