@@ -74,6 +74,14 @@ describe('pictures drawn ahead under a transparent node', () => {
     expect(kept.sort()).toEqual(['a', 'b grey', 'c']);
     ahead.step();
     expect(drawn.sort()).toEqual(['a', 'b', 'c']);
+    // once drawn ahead they are still kept while they wait unseen, until they are gone
+    kept.length = 0;
+    ahead.keepAll((frame) => kept.push(frame.name));
+    expect(kept.sort()).toEqual(['a', 'b', 'c']);
+    dialog.destroy();
+    kept.length = 0;
+    ahead.keepAll((frame) => kept.push(frame.name));
+    expect(kept).toEqual([]);
   });
 
   it('tells whether pictures under a node are still to be drawn, for the page’s drawer only', () => {

@@ -39,6 +39,8 @@ export class HiddenPictures {
 
   /** Roots of transparent subtrees still to go through. */
   private readonly roots = new Set<Node>();
+  /** Roots gone through: their pictures are made and kept while they wait unseen. */
+  private readonly drawnRoots = new Set<Node>();
   private readonly stack: Node[] = [];
   private idleAsked = false;
 
@@ -56,11 +58,12 @@ export class HiddenPictures {
   }
 
   /**
-   * Tells `keep` about every picture under the subtrees still waiting or seen this frame, drawn or not
-   * (a sweep of unused textures spares the dialogs waiting to show).
+   * Tells `keep` about every picture under the subtrees waiting unseen, drawn or not (a sweep of unused
+   * textures spares the dialogs waiting to show); subtrees gone are forgotten.
    */
   keepAll(keep: PictureDrawer): void {
-    const stack = [...this.roots, ...this.stack];
+    for (const n of this.drawnRoots) if (!n.isValid) this.drawnRoots.delete(n);
+    const stack = [...this.roots, ...this.stack, ...this.drawnRoots];
     for (let n = stack.pop(); n; n = stack.pop()) {
       if (!n.isValid || !n.active) continue;
       this.visitSprites(n, keep);
@@ -115,6 +118,7 @@ export class HiddenPictures {
   private nextRoot(): Node | null {
     for (const r of this.roots) {
       this.roots.delete(r);
+      this.drawnRoots.add(r);
       return r;
     }
     return null;
