@@ -4,7 +4,7 @@
 // bar following it; as soon as it is in, the switch ends (`loadingCallBackEnd`), which takes the loading
 // screen down. There is no minimum time: the screen stands only for the work. Work a scene starts outside
 // the list (a level's room) holds the end until it is done (`holdLoading`). Behind the loading screen the
-// scene-bound layers are transparent, so the page draws the new scene's pictures ahead, a slice a frame,
+// scene-bound layers are transparent, so the page draws the new scene's pictures ahead in its idle time,
 // and the switch also waits for that (3 s at most): the frame that shows the scene does not draw it all
 // at once.
 //
@@ -162,7 +162,6 @@ export class BaseSceneManager {
   }
 
   private endNow(): void {
-    if (!this.listDone || this.holds > 0) return;
     this.listDone = false;
     this.loadingCallBackEnd();
   }
