@@ -19,8 +19,8 @@ export type PictureDrawer = (frame: SpriteFrame, greyscale: boolean) => void;
  */
 export type IdleRunner = (work: (timeLeft: () => number, overdue: boolean) => void) => void;
 
-/** Idle time comes within this many milliseconds even on a busy page. */
-const IDLE_TIMEOUT_MS = 250;
+/** Idle time comes within this many milliseconds even on a busy page, so drawing ahead keeps going. */
+const IDLE_TIMEOUT_MS = 50;
 
 const pageIdle: IdleRunner | null =
   typeof requestIdleCallback === 'function'
