@@ -23,7 +23,9 @@ export function installPageProbes(agreed) {
     const now = performance.now();
     if (g.find('GameLogoView').length > 0) logoSeen = true;
     else if (logoSeen && probe.logoEnd < 0) probe.logoEnd = now;
-    if (g.scene() === 'SCENE_TYPE_HOME' && g.find('start').length > 0) probe.home = now;
+    // the home screen shows once nothing covers it
+    const covered = g.find('GameLogoView').length > 0 || g.find('GameLoadingView').length > 0;
+    if (g.scene() === 'SCENE_TYPE_HOME' && g.find('start').length > 0 && !covered) probe.home = now;
   };
   const raf = w.requestAnimationFrame.bind(w);
   w.requestAnimationFrame = (callback) =>

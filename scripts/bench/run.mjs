@@ -1,13 +1,15 @@
 // npm run bench: builds the game for production and the bench's own page, serves each with `vite preview`,
 // and in headless Chromium (WebGL on the software rasteriser, 390×844 @2x) measures the download of a
 // first visit, the start-up time, the longest frames on the town map, the level's frame JS against plain
-// PixiJS and the WebGL textures the map keeps. Prints a table with the target beside each figure. It
-// reports: a missed target does not fail the process, only a crash does.
+// PixiJS and the WebGL textures the map keeps, and what drawing every picture once costs. Prints a table
+// with the target beside each figure. It reports: a missed target does not fail the process, only a crash
+// does.
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 import { levelFrames, split } from './frames.mjs';
 import { viewport } from './game.mjs';
+import { galleryDrawing } from './gallery.mjs';
 import { buildInto, root, serve } from './serve.mjs';
 import { townMap } from './town.mjs';
 import { firstVisit, startUp } from './visit.mjs';
@@ -45,7 +47,10 @@ const ms = (v) => `${v.toFixed(v < 10 ? 2 : 0)} ms`;
 progress('building the game');
 const gameDir = await buildInto('bench-game-');
 progress('building the bench page');
-const benchDir = await buildInto('bench-page-', { bench: join(root, 'scripts/bench/bench.html') });
+const benchDir = await buildInto('bench-page-', {
+  bench: join(root, 'scripts/bench/bench.html'),
+  gallery: join(root, 'gallery.html'),
+});
 const game = await serve(gameDir);
 // cross-origin isolation gives performance.now() microsecond resolution instead of 100 µs
 const benchPage = await serve(benchDir, {
@@ -83,6 +88,7 @@ let visit;
 let starts;
 let town;
 let frames;
+let gallery;
 try {
   visit = await section('first visit', () => firstVisit(browser, game));
   starts = await section('start-up', async () => {
@@ -95,6 +101,7 @@ try {
   });
   town = await section('town map', () => townMap(browser, game, progress));
   frames = await section('level frames', () => levelFrames(browser, benchPage.base, settings, progress));
+  gallery = await section('gallery', () => galleryDrawing(browser, benchPage.base));
 } finally {
   await browser.close();
   await game.close();
@@ -220,6 +227,15 @@ if (town) {
   for (const [site, n] of [...sites].sort((x, y) => y[1] - x[1]).slice(0, 5))
     console.log(`- readback ×${n}: ${site}`);
   if (town.errors.length) console.log(`- Page errors on the map: ${town.errors.join('; ')}`);
+}
+if (gallery) {
+  const slowest = gallery.groups
+    .slice(0, 3)
+    .map(([group, t]) => `${group} ${ms(t)}`)
+    .join(', ');
+  console.log(
+    `- Gallery: ${gallery.pictures} pictures, each drawn once in ${ms(gallery.total)} (slowest groups: ${slowest}).`,
+  );
 }
 for (const c of crashes) console.log(`- Crashed: ${c}`);
 process.exit(crashes.length ? 1 : 0);

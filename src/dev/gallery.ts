@@ -24,10 +24,10 @@ function drawInto(canvas: HTMLCanvasElement, pic: Picture): void {
 }
 
 // ?all also draws every picture once into a scratch canvas (the browser test uses it to catch recipes
-// that throw, and to watch what drawing costs).
+// that throw, the bench to report what drawing costs).
 const drawAll = new URLSearchParams(location.search).has('all');
 const pictures = allPictures();
-// Milliseconds spent drawing each group with ?all, read by the browser test to watch drawing cost.
+// Milliseconds spent drawing each group with ?all, read by the bench.
 const times: Record<string, number> = {};
 const scratch = document.createElement('canvas');
 (window as unknown as { __galleryTimes: typeof times }).__galleryTimes = times;

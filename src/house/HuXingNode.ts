@@ -117,6 +117,8 @@ export class HuXingNode extends ListIconView {
     this.setActive(HUXING_ENTRY_PARTS.icon2, free);
     this.setActive(HUXING_ENTRY_PARTS.icon, !free);
     this.setActive(HUXING_ENTRY_PARTS.xingBg, !free);
+    // a star shown for the first time is noted in the save; an opening with none has nothing to write
+    let noted = false;
     if (!free) {
       const record = this.record();
       const nm = NodeManager.getInstance();
@@ -126,13 +128,14 @@ export class HuXingNode extends ListIconView {
         if (won && record && !record.isNew[i]) {
           star.active = false;
           record.isNew[i] = true;
+          noted = true;
           this.scheduleOnce(() => this.popStar(star), STAR_DELAY);
         } else {
           star.active = won;
         }
       }
     }
-    GameManager.getInstance().save();
+    if (noted) GameManager.getInstance().save();
   }
 
   /** Starts the level (or its free decoration). */

@@ -192,7 +192,7 @@ describe('opening', () => {
     expect(scroll.getScrollOffset().y).toBeCloseTo(end === 'top' ? 0 : max, 3);
   });
 
-  it('a won star not yet shown appears 0.3 s after the list and spins once; the next opening shows it at once', () => {
+  it('a won star not yet shown appears 0.3 s after the list and spins once, saved; the next opening shows it at once, with nothing to save', () => {
     setStars(stage.gm, 1, [[T, T, F]], false);
     prebuild(1);
     open();
@@ -205,8 +205,10 @@ describe('opening', () => {
     director.advance(0.3);
     expect(star(1).angle).toBeCloseTo(-360, 3);
     UiLayer.getInstance().removeSUINode(dialog);
+    const saves = stage.saves();
     open();
     expect([star(1).active, star(2).active]).toEqual([T, T]);
+    expect(stage.saves()).toBe(saves);
   });
 
   it('shows the lock on the house while a level has no star', () => {

@@ -13,7 +13,7 @@ describe('the offline worker', () => {
     kit.bootGame();
     registerServiceWorker(win, whenHomeShown);
     kit.settle(kit.SCENE_TYPE.SCENE_TYPE_LOGO);
-    kit.director.advance(1);
+    kit.director.advance(0.5);
     expect(register).not.toHaveBeenCalled();
     kit.settle(kit.SCENE_TYPE.SCENE_TYPE_HOME);
     kit.director.advance(0.3);

@@ -16,9 +16,25 @@ describe('the game page', () => {
       const agree = await settled(page, 'tongyi');
       await page.screenshot({ path: 'screenshots/boot-consent.png' });
       await tapBox(page, agree);
-      await page.waitForFunction(() => window.__game?.find('GameLoadingView').length === 1);
-      await page.screenshot({ path: 'screenshots/boot-loading.png' });
-      await page.waitForFunction(() => window.__game?.scene() === 'SCENE_TYPE_HOME');
+      // the logo covers the home screen while it loads: no frame shows anything between the two
+      const between = await page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const seen = new Set<string>();
+            const look = (): void => {
+              const g = window.__game;
+              if (g?.find('GameLoadingView').length) seen.add('loading screen');
+              if (g?.find('GameLogoView').length === 0) {
+                if (g.scene() === 'SCENE_TYPE_HOME' && g.find('HomeView').length === 1)
+                  return resolve([...seen]);
+                seen.add('uncovered frame');
+              }
+              requestAnimationFrame(look);
+            };
+            look();
+          }),
+      );
+      expect(between).toEqual([]);
 
       await settled(page, 'start');
       await page.screenshot({ path: 'screenshots/boot-home.png' });

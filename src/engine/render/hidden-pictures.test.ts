@@ -3,7 +3,7 @@ import { director } from '../director';
 import { Node, Scene } from '../node';
 import { Sprite } from '../sprite';
 import { SpriteFrame } from '../sprite-frame';
-import { HiddenPictures, MS_A_FRAME } from './hidden-pictures';
+import { HiddenPictures, type IdleRunner, isDrawingAhead, MS_A_FRAME } from './hidden-pictures';
 
 let scene: Scene;
 beforeEach(() => {
@@ -74,5 +74,83 @@ describe('pictures drawn ahead under a transparent node', () => {
     expect(kept.sort()).toEqual(['a', 'b grey', 'c']);
     ahead.step();
     expect(drawn.sort()).toEqual(['a', 'b', 'c']);
+    // once drawn ahead they are still kept while they wait unseen, until they are gone
+    kept.length = 0;
+    ahead.keepAll((frame) => kept.push(frame.name));
+    expect(kept.sort()).toEqual(['a', 'b', 'c']);
+    dialog.destroy();
+    kept.length = 0;
+    ahead.keepAll((frame) => kept.push(frame.name));
+    expect(kept).toEqual([]);
+  });
+
+  it('tells whether pictures under a node are still to be drawn, for the page’s drawer only', () => {
+    let clock = 0;
+    const ahead = new HiddenPictures(
+      (frame) => (clock += frame.width),
+      () => clock,
+    );
+    const layer = new Node('layer');
+    const other = new Node('other');
+    scene.addChild(layer);
+    scene.addChild(other);
+    const room = new Node('room');
+    layer.addChild(room);
+    for (const name of ['a', 'b', 'c']) picture(room, name, 0.6);
+    picture(other, 'd', 0.1);
+    ahead.add(room);
+    ahead.add(other);
+    const waiting: [boolean, boolean][] = [];
+    for (let i = 0; i < 3; i++) {
+      waiting.push([isDrawingAhead(layer), isDrawingAhead(other)]);
+      ahead.step();
+    }
+    expect(waiting).toEqual([
+      [true, true],
+      [true, true],
+      [false, false],
+    ]);
+    // a subtree gone while waiting is not waited for
+    const gone = new Node('gone');
+    layer.addChild(gone);
+    picture(gone, 'e', 0.1);
+    ahead.add(gone);
+    gone.destroy();
+    expect(isDrawingAhead(layer)).toBe(false);
+  });
+
+  it('on a page with idle time draws there, only while time is left before the next frame or when overdue', () => {
+    let clock = 0;
+    const drawn: string[] = [];
+    const asked: Parameters<IdleRunner>[0][] = [];
+    const ahead = new HiddenPictures(
+      (frame) => {
+        drawn.push(frame.name);
+        clock += frame.width;
+      },
+      () => clock,
+      (work) => asked.push(work),
+    );
+    const dialog = new Node('dialog');
+    scene.addChild(dialog);
+    for (const name of ['a', 'b', 'c', 'd']) picture(dialog, name, 0.25);
+    ahead.add(dialog);
+    ahead.step();
+    ahead.step();
+    expect([asked.length, drawn]).toEqual([1, []]);
+    let left = 4;
+    const idle = (work: Parameters<IdleRunner>[0] | undefined, overdue: boolean): string[] => {
+      work?.(() => left - clock, overdue);
+      return drawn.splice(0);
+    };
+    // 4 ms left, 3 ms a picture: a picture started is finished
+    expect(idle(asked.shift(), false)).toEqual(['d', 'c']);
+    ahead.step();
+    left = clock;
+    expect(idle(asked.shift(), false)).toEqual([]);
+    ahead.step();
+    expect(idle(asked.shift(), true)).toEqual(['b', 'a']);
+    ahead.step();
+    expect(asked).toEqual([]);
   });
 });

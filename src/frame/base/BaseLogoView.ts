@@ -1,10 +1,11 @@
 // The platform's logo screen: the maker's logo in the player's language fades in and stays for a moment,
 // then the screen reports its end. "jindu" is the progress display of hosts that load behind the logo.
+// The moment is short: the logo is seen whole, but it never keeps the player from the game.
 import { easeQuadraticActionOut, fadeTo, scaleTo, spawn } from '../../engine/actions';
 import { BaseView } from './BaseView';
 
 /** Seconds from the logo's start to its end. */
-export const LOGO_SECONDS = 1.8;
+export const LOGO_SECONDS = 0.8;
 const FADE_SECONDS = 0.5;
 
 /** The parts the logo view finds by name in its prefab. */

@@ -9,7 +9,7 @@ async function launch(): Promise<Kit> {
   const kit = gameFixture;
   kit.resetGame();
   kit.bootGame();
-  kit.settle(kit.SCENE_TYPE.SCENE_TYPE_LOGO);
+  kit.settle(kit.SCENE_TYPE.SCENE_TYPE_HOME);
   return kit;
 }
 

@@ -3,13 +3,18 @@
 // the subclass to name the new content (`loadingCallBack`). The named list then loads with the loading
 // bar following it; as soon as it is in, the switch ends (`loadingCallBackEnd`), which takes the loading
 // screen down. There is no minimum time: the screen stands only for the work. Work a scene starts outside
-// the list (a level's room) holds the end until it is done (`holdLoading`).
+// the list (a level's room) holds the end until it is done (`holdLoading`). Behind the loading screen the
+// scene-bound layers are transparent, so the page draws the new scene's pictures ahead in its idle time,
+// and the switch also waits for that (3 s at most): the frame that shows the scene does not draw it all
+// at once.
 //
 // `changeScene`'s second flag says whether the loading screen is shown: the first scene, the logo, comes
-// without one. A switch made while another is still loading supersedes it: the earlier switch reports
-// nothing any more.
+// without one, and so does the home screen, which the logo covers while it loads. Without a loading screen
+// of its own a switch keeps whatever stands on the loader layer until it ends. A switch made while another
+// is still loading supersedes it: the earlier switch reports nothing any more.
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
+import { isDrawingAhead } from '../../engine/render/hidden-pictures';
 import { Prefab, resources } from '../../engine/resources';
 import type { BaseLayer } from '../layers/BaseLayer';
 import { EffectLayer } from '../layers/EffectLayer';
@@ -30,6 +35,9 @@ import { LoadingManager } from './LoadingManager';
 import { PreloadManager } from './PreloadManager';
 import { type SCENE_TYPE } from './SCENE_TYPE';
 import { centreBoxAt, fullScaleX, safeCentre, smallScale } from './screenFit';
+
+/** The longest the end of a switch waits for the scene's pictures drawn ahead. */
+export const PICTURE_WAIT_SECONDS = 3;
 
 /** Layers whose content belongs to one scene. Buttons, sound, ads and kept nodes live for the whole run. */
 function sceneLayers(): BaseLayer[] {
@@ -55,6 +63,10 @@ export class BaseSceneManager {
   /** The named list is in; the switch ends once no hold is left. */
   private listDone = false;
   private holds = 0;
+  /** A look on the next frame at whether the scene's pictures are drawn is due. */
+  private pictureCheck = false;
+  /** Game time of the first look at the pictures of this switch. */
+  private pictureWaitSince: number | null = null;
   /** Scale each HUD root had before `changeNodeSafeArea`, so fitting again after a resize is stable. */
   private readonly hudScale = new WeakMap<Node, { x: number; y: number }>();
 
@@ -81,6 +93,8 @@ export class BaseSceneManager {
     this.loading = true;
     this.listDone = false;
     this.holds = 0;
+    this.pictureCheck = false;
+    this.pictureWaitSince = null;
     this.setCurrentScene(type);
     this.clearSceneLayers();
     resources.releaseSceneAssets();
@@ -88,9 +102,10 @@ export class BaseSceneManager {
     PreloadManager.getInstance().clearPreload();
     // the screen that switched its second touch switch off is gone with its animation
     EventManager.getInstance()._isTouchEnbale2 = true;
-    // a loading screen still up or dissolving from an earlier switch goes at once
-    LoaderLayer.getInstance().getLayer().destroyAllChildren();
+    // a loading screen still up from an earlier switch makes way for this one's
+    if (showLoading) LoaderLayer.getInstance().getLayer().destroyAllChildren();
     this.loadingView = showLoading ? this.showLoadingScreen() : null;
+    this.showSceneLayers(!this.loadingView);
     director.setTimeout(() => {
       if (id === this.switchId) this.loadingCallBack();
     }, 0);
@@ -127,16 +142,37 @@ export class BaseSceneManager {
   }
 
   private endWhenReady(): void {
-    if (!this.listDone || this.holds > 0) return;
+    if (!this.listDone || this.holds > 0 || this.pictureCheck) return;
+    if (this.loadingView) {
+      // what was built this frame is handed to the drawer when the frame is drawn: look on the next one
+      const id = this.switchId;
+      this.pictureCheck = true;
+      director.setTimeout(() => {
+        if (id !== this.switchId) return;
+        this.pictureCheck = false;
+        this.pictureWaitSince ??= director.getTotalTime();
+        const waited = director.getTotalTime() - this.pictureWaitSince;
+        const drawing = sceneLayers().some((layer) => isDrawingAhead(layer.getLayer()));
+        if (drawing && waited < PICTURE_WAIT_SECONDS) this.endWhenReady();
+        else this.endNow();
+      }, 0);
+      return;
+    }
+    this.endNow();
+  }
+
+  private endNow(): void {
     this.listDone = false;
     this.loadingCallBackEnd();
   }
 
-  /** The switch is over: the loading screen goes. */
+  /** The switch is over: the loading screen, or what covered the switch, goes. */
   loadingCallBackEnd(_skip = false): void {
     this.loading = false;
-    this.loadingView?.onClear();
+    if (this.loadingView) this.loadingView.onClear();
+    else LoaderLayer.getInstance().getLayer().destroyAllChildren();
     this.loadingView = null;
+    this.showSceneLayers(true);
     resources.sceneLoaded();
   }
 
@@ -180,6 +216,11 @@ export class BaseSceneManager {
       if (preload.isKept(node)) node.parent = forever;
       else node.destroy();
     }
+  }
+
+  /** Behind the loading screen the scene is not drawn, only its pictures, ahead. */
+  private showSceneLayers(shown: boolean): void {
+    for (const layer of sceneLayers()) layer.getLayer().opacity = shown ? 255 : 0;
   }
 
   /** A fresh loading screen over everything. */

@@ -1,7 +1,9 @@
 // The logo screen. Its progress display is not used (loading has its own screen); once the logo has been
-// seen and the logo scene has finished loading, the home screen follows.
+// seen and the logo scene has finished loading, the home screen follows, and the logo itself covers the
+// home screen while that loads: the player goes from the logo straight to the home screen.
 import { BaseLogoView } from '../base/BaseLogoView';
 import { PROGRESS_NODES } from '../base/BaseLoadingView';
+import { LoaderLayer } from '../layers/LoaderLayer';
 import { SCENE_TYPE } from './SCENE_TYPE';
 import { SceneManager } from './SceneManager';
 import { passStartGate } from './startGate';
@@ -26,8 +28,14 @@ export class GameLogoView extends BaseLogoView {
     }
     if (scenes.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO) return;
     passStartGate(() => {
-      if (scenes.getCurrentScene() === SCENE_TYPE.SCENE_TYPE_LOGO)
-        scenes.changeScene(SCENE_TYPE.SCENE_TYPE_HOME);
+      if (scenes.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO) return;
+      this.node.parent = LoaderLayer.getInstance().getLayer();
+      scenes.changeScene(SCENE_TYPE.SCENE_TYPE_HOME, false);
     });
+  }
+
+  /** Nothing behind the logo may be touched. */
+  override onTouchBegan(): boolean {
+    return true;
   }
 }

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HiddenPictures } from '../../engine/render/hidden-pictures';
+import { Sprite } from '../../engine/sprite';
+import { findAllByName } from '../managers/search';
 import * as gameFixture from './gameFixture';
 
 type Kit = typeof gameFixture;
@@ -62,6 +65,47 @@ describe('the road from the logo', () => {
   });
 
   it.each([
+    ['0.8 s from its start', 0],
+    ['the logo scene has loaded, when that takes longer', 1.5],
+  ])(
+    'shows the logo until %s, and it covers the home screen while that loads: nothing shows between',
+    async (_, slowSeconds) => {
+      const k = gameFixture;
+      k.resetGame();
+      let loadedAt = 0;
+      const load = k.resources.load.bind(k.resources);
+      vi.spyOn(k.resources, 'load').mockImplementation((path, type, done) => {
+        if (!slowSeconds || path !== 'game/profabs/JinBiBuZuView') return load(path, type, done);
+        k.director.setTimeout(() => {
+          loadedAt = k.director.getTotalTime();
+          load(path, type, done);
+        }, slowSeconds * 1000);
+      });
+      k.bootGame();
+      const { director, SCENE_TYPE: S } = k;
+      const scenes = k.SceneManager.getInstance();
+      const scene = director.getScene();
+      const count = (name: string): number =>
+        scene ? findAllByName(scene, name).filter((n) => n.activeInHierarchy).length : 0;
+      while (count('GameLogoView') === 0) director.advanceFrames(1);
+      const start = director.getTotalTime();
+      let homeAt = 0;
+      while (!homeAt && director.getTotalTime() < start + 5) {
+        director.advanceFrames(1);
+        const home = scenes.getCurrentScene() === S.SCENE_TYPE_HOME && !scenes.isLoading();
+        // the logo stands until the home screen stands, never both, never the loading screen
+        expect([count('GameLogoView'), count('HomeView'), count('GameLoadingView')]).toEqual(
+          home ? [0, 1, 0] : [1, expect.any(Number), 0],
+        );
+        if (home) homeAt = director.getTotalTime();
+      }
+      const due = Math.max(start + 0.8, loadedAt);
+      expect(homeAt).toBeGreaterThanOrEqual(due);
+      expect(homeAt).toBeLessThan(due + 0.15);
+    },
+  );
+
+  it.each([
     ['the preview', 'SCENE_TYPE_YULAN', ['YuLanView']],
     ['the town map (its dialogs built ahead)', 'SCENE_TYPE_DITU', ['MapView', 'HuXingView']],
     ['a level (its room comes outside the list)', 'SCENE_TYPE_ZHUANGXIU', ['Level1', 'GKListView']],
@@ -97,6 +141,67 @@ describe('the road from the logo', () => {
         expect(k.NodeManager.getInstance().getChildByName(k.director.getScene(), name)).toBeTruthy();
     },
   );
+  /** The page's drawer, 4 ms a picture and 12 ms a frame, fed as the renderer feeds it: what is built under a transparent layer. */
+  function pageDrawer(k: Kit, layer: InstanceType<Kit['Node']>, stepping = true) {
+    let clock = 0;
+    const drawn = new Set<unknown>();
+    const perFrame: number[] = [];
+    const ahead = new HiddenPictures(
+      (frame) => {
+        if (drawn.has(frame)) return;
+        drawn.add(frame);
+        clock += 4;
+      },
+      () => clock,
+    );
+    const handed = new WeakSet<object>();
+    k.director.setRenderHook(() => {
+      if (layer.opacity === 0)
+        for (const n of layer.children)
+          if (!handed.has(n)) {
+            handed.add(n);
+            ahead.add(n);
+          }
+      const before = drawn.size;
+      if (stepping) ahead.step();
+      perFrame.push(drawn.size - before);
+    });
+    return { drawn, perFrame };
+  }
+
+  it('keeps the new scene unseen behind the loading screen until its pictures are drawn ahead', async () => {
+    const k = await atHome();
+    const scenes = k.SceneManager.getInstance();
+    const main = k.MainLayer.getInstance().getLayer();
+    const { drawn, perFrame } = pageDrawer(k, main);
+    Object.assign(k.GameManager.getInstance(), { isYinDao: false, isYinDaoFree: false, GuKeIndex: 2 });
+    scenes.changeScene(k.SCENE_TYPE.SCENE_TYPE_DITU);
+    while (scenes.isLoading()) {
+      expect([main.opacity, k.LoaderLayer.getInstance().getLayer().childrenCount]).toEqual([0, 1]);
+      k.director.advanceFrames(1);
+    }
+    k.director.setRenderHook(null);
+    expect(main.opacity).toBe(255);
+    const sprites = main
+      .getComponentsInChildren(Sprite)
+      .filter((s) => s.spriteFrame && s.node.activeInHierarchy);
+    expect(sprites.length).toBeGreaterThan(20);
+    expect(sprites.filter((s) => !drawn.has(s.spriteFrame))).toEqual([]);
+    expect(Math.max(...perFrame)).toBe(3);
+  });
+
+  it('ends the switch after 3 s when the pictures drawn ahead never finish', async () => {
+    const k = await atHome();
+    const scenes = k.SceneManager.getInstance();
+    pageDrawer(k, k.MainLayer.getInstance().getLayer(), false);
+    scenes.changeScene(k.SCENE_TYPE.SCENE_TYPE_YULAN);
+    k.director.advance(2.9);
+    expect(scenes.isLoading()).toBe(true);
+    k.director.advance(0.2);
+    expect(scenes.isLoading()).toBe(false);
+    k.director.setRenderHook(null);
+  });
+
   it.each(['game/profabs/Level/Level1', 'game/profabs/GKListView'])(
     'ends the loading of a level whose %s is missing, leaving the level as it is',
     async (missing) => {
