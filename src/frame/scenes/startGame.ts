@@ -2,6 +2,7 @@
 // component, and the scene cameras the room copies its culling masks from. The page and the tests both
 // start the game here (the page after the engine is up, the tests on the virtual clock).
 import { Camera } from '../../engine/camera';
+import { SCENE_CAMERAS } from '../layers/cameras';
 import { director } from '../../engine/director';
 import { Node, Scene } from '../../engine/node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/screen';
@@ -23,9 +24,9 @@ export function startGame(): Scene {
   root.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   scene.addChild(root);
-  camera(root, 'Main Camera', 0xffffffff);
-  camera(root, 'RoomGroupCamera', 1 << ROOM_GROUP);
-  camera(root, 'RoomQiangQianCamera', 1 << ROOM_QIANG_QIAN_GROUP);
+  camera(root, SCENE_CAMERAS.main, 0xffffffff);
+  camera(root, SCENE_CAMERAS.room, 1 << ROOM_GROUP);
+  camera(root, SCENE_CAMERAS.wallFront, 1 << ROOM_QIANG_QIAN_GROUP);
   root.addComponent(GameMain);
   director.runScene(scene);
   return scene;
