@@ -13,14 +13,20 @@ import { setSceneParts } from './frame/scenes/sceneParts';
 import { setStartGate } from './frame/scenes/startGate';
 import { showConsent, shouldShowConsent } from './buttons';
 
-/** The longest a fetch ahead waits for idle time. */
+/**
+ * A fetch ahead waits this long after its scene stands: the service worker's precache, begun with the
+ * home screen, goes first, so the page then takes the chunk from there, not from the network again.
+ */
+const AHEAD_DELAY_MS = 3000;
+/** And then at most this long for idle time. */
 const IDLE_WAIT_MS = 2000;
 
-/** Idle time where the browser reports it; elsewhere a short pause. */
 function whenIdle(work: () => void): void {
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
-  else window.setTimeout(work, IDLE_WAIT_MS);
+  window.setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
+    else work();
+  }, AHEAD_DELAY_MS);
 }
 
 async function main(): Promise<void> {
