@@ -25,6 +25,7 @@ import { registerStartUp } from './startUp';
 
 const MODULES: Record<Part, PartModule> = { roomArt, house, records, level };
 const LEVEL_ROOM = 'game/profabs/Level/Level1';
+const RECORDS = 'game/profabs/ZhuangXiuJiLuView';
 
 /** Part loaders the test answers by hand, and the idle work the parts ask for. */
 function handParts() {
@@ -117,7 +118,7 @@ describe('the parts fetched when first needed', () => {
     answer('ok', 'level');
     await frame();
     await frame();
-    expect(parts.isRegistered('level')).toBe(true);
+    expect(resources.has(LEVEL_ROOM, Prefab)).toBe(true);
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_ZHUANGXIU);
     settle(SCENE_TYPE.SCENE_TYPE_ZHUANGXIU);
     const built = MainLayer.getInstance()
@@ -138,7 +139,7 @@ describe('the parts fetched when first needed', () => {
     await arrive(SCENE_TYPE.SCENE_TYPE_DITU);
     expect(onScene('MapView')).toBe(true);
     expect(prebuilt('ZhuangXiuJiLuView')).toBe(false);
-    expect(parts.isRegistered('records')).toBe(false);
+    expect(resources.has(RECORDS, Prefab)).toBe(false);
 
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
     director.advanceFrames(2);

@@ -60,10 +60,6 @@ export class LazyParts implements SceneParts {
     if (ahead.length) this.idle(() => ahead.forEach((p) => void this.fetch(p)));
   }
 
-  isRegistered(part: Part): boolean {
-    return this.registered.has(part);
-  }
-
   private missing(parts: readonly Part[] = []): Part[] {
     return parts.filter((p) => !this.registered.has(p));
   }
