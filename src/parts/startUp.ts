@@ -18,6 +18,8 @@ import { registerMapShopPrefabs } from '../town/shop/register';
 import { installTutorial } from '../tutorial/installTutorial';
 import { registerTutorialPrefabs } from '../tutorial/register';
 
+// Particle bursts need no entry: the frame's particle manager plays them from their settings by path,
+// and their textures are among the pictures.
 export function registerStartUp(): void {
   for (const set of [uiPictures(), particlePictures(), figurePictures(), townPictures()])
     resources.registerPictures(set);
