@@ -1,43 +1,16 @@
-// The game's composition root: everything the game loads by resource path — pictures, puppets, sounds,
-// and every prefab with its view — is registered here, for the page and for headless tests alike.
-import { registerArt } from './art/register';
-import { registerScenePrefabs } from './frame/scenes/registerScenePrefabs';
-import { registerButtonPrefabs } from './buttons/register';
-import { registerPrefabs } from './prefabs';
-import { registerGiftPrefabs } from './rewards/gift/register';
-import { registerHousePrefabs } from './house/register';
-import { registerHudPrefabs } from './room/hud/register';
-import { registerListPrefabs } from './room/list/register';
-import { registerMapPrefabs } from './town/register';
-import { registerMapShopPrefabs } from './town/shop/register';
-import { registerQueuePrefabs } from './town/queue/register';
-import { registerRecordsPrefabs } from './records/register';
-import { registerResultPrefabs } from './room/results/register';
-import { registerShopPrefabs } from './rewards/shop/register';
-import { registerToolPrefabs } from './room/tools/register';
-import { registerTutorialPrefabs } from './tutorial/register';
-import { registerHomeView } from './town/HomeView';
-import { installTutorial } from './tutorial/installTutorial';
-// The room view is found by name when a level scene is built; importing it registers it.
-import './room/view/GKView';
+// The whole game registered at once: every picture, puppet, sound and prefab with its view, for headless
+// tests and the dev pages. The page registers the start-up part only and fetches the others when a scene
+// first needs them (`parts/lazyParts.ts`).
+import { register as registerHouse } from './parts/house';
+import { register as registerLevel } from './parts/level';
+import { register as registerRecords } from './parts/records';
+import { register as registerRoomArt } from './parts/roomArt';
+import { registerStartUp } from './parts/startUp';
 
 export function registerGame(): void {
-  registerArt();
-  registerScenePrefabs();
-  registerHomeView();
-  registerPrefabs();
-  registerMapPrefabs();
-  registerHudPrefabs();
-  registerResultPrefabs();
-  registerShopPrefabs();
-  registerToolPrefabs();
-  registerListPrefabs();
-  registerQueuePrefabs();
-  registerMapShopPrefabs();
-  registerHousePrefabs();
-  registerRecordsPrefabs();
-  registerGiftPrefabs();
-  registerTutorialPrefabs();
-  registerButtonPrefabs();
-  installTutorial();
+  registerStartUp();
+  registerRoomArt();
+  registerHouse();
+  registerRecords();
+  registerLevel();
 }

@@ -23,6 +23,7 @@ import { LOGO_PREFAB } from './GameLogoView';
 import { LoadingManager } from './LoadingManager';
 import { PreloadManager } from './PreloadManager';
 import { SCENE_TYPE } from './SCENE_TYPE';
+import { sceneParts } from './sceneParts';
 import { findViews, getViewClass } from './viewRegistry';
 import { WIDGET_PREFAB_ALIGN, WIDGET_PREFAB_SCALE, WidgetPrefabView } from './WidgetPrefabView';
 import { single } from '../../engine/singletons';
@@ -101,6 +102,14 @@ export class SceneManager extends BaseSceneManager {
 
   override loadingCallBack(): void {
     const scene = this.getCurrentScene();
+    const token = this.switchToken();
+    // a part of the game the page has not fetched yet comes in first, under the loading screen
+    sceneParts().whenReady(scene, () => {
+      if (token === this.switchToken()) this.nameScene(scene);
+    });
+  }
+
+  private nameScene(scene: SCENE_TYPE | 0): void {
     if (scene !== SCENE_TYPE.SCENE_TYPE_LOGO) SoundManager.getInstance().playBgSound('bg');
     switch (scene) {
       case SCENE_TYPE.SCENE_TYPE_LOGO:
@@ -134,6 +143,7 @@ export class SceneManager extends BaseSceneManager {
     const scene = this.getCurrentScene();
     if (scene > SCENE_TYPE.SCENE_TYPE_DITU) reflect(REFLECT_TYPE.REFLECT_TYPE_showBanner);
     super.loadingCallBackEnd(skip);
+    sceneParts().stood(scene);
     if (this.isAddChaYe) {
       if (!isAdFree(scene)) {
         reflect(
