@@ -3,7 +3,12 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+// Only the layer rule, and no type information: building the project's types for each case is slow.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+  overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+});
 
 async function breaches(filePath: string, from: string): Promise<string[]> {
   const [result] = await eslint.lintText(`import '${from}';\n`, { filePath });

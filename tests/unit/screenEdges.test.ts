@@ -5,9 +5,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Touch, TouchEvent } from '../../src/engine/input';
 import { Rect } from '../../src/engine/math';
-import type * as GameFixture from '../../src/frame/scenes/gameFixture';
+import { NodeManager } from '../../src/frame/managers/NodeManager';
+import * as gameFixture from '../../src/frame/scenes/gameFixture';
 
-type Kit = typeof GameFixture;
+type Kit = typeof gameFixture;
 
 const ASPECTS = [
   ['9:16', 450, 800, 0, 0],
@@ -73,11 +74,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('buttons inside the safe area', () => {
   const cases = Object.keys(SCREENS).flatMap((screen) => ASPECTS.map((a) => [screen, ...a] as const));
-  it.each(cases)('%s on %s', async (screen, _, width, height, top, bottom) => {
-    vi.resetModules();
+  it.each(cases)('%s on %s', (screen, _, width, height, top, bottom) => {
+    const k = gameFixture;
+    k.resetGame();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const k = await import('../../src/frame/scenes/gameFixture');
-    const { NodeManager } = await import('../../src/frame/managers/NodeManager');
     k.bootGame(width, height);
     k.view.setFrameSize(width, height, { top, bottom });
     k.settle(k.SCENE_TYPE.SCENE_TYPE_HOME);
