@@ -102,3 +102,13 @@ export function cellImage(pixels: Uint8ClampedArray): Canvas {
   ctx.putImageData(image, 0, 0);
   return canvas;
 }
+
+/** The furniture's sheets: pieces, their cards and catalogue pictures. */
+export function isFurnitureSheet(sheet: string): boolean {
+  return sheet === 'wupin' || sheet === 'game.textures.tujian' || sheet.startsWith('game.textures.jiaju');
+}
+
+/** The rooms' sheets and the floor plans drawn from them. */
+export function isRoomSheet(sheet: string): boolean {
+  return sheet === 'rooms' || sheet.startsWith('game.textures.huxing');
+}
