@@ -1,12 +1,10 @@
 // The twelve map decorations: each shows the style chosen in the decoration shop; in decoration mode a
 // button bobs over every unlocked one and opens the shop for it, and the figures fade out meanwhile.
 import { callFunc, delayTime, moveBy, scaleTo, sequence } from '../engine/actions';
-import { Label } from '../engine/label';
-import { Color, Vec2, type Vec2Like } from '../engine/math';
-import { Node } from '../engine/node';
+import { Vec2, type Vec2Like } from '../engine/math';
+import type { Node } from '../engine/node';
 import { MAP_NODES, decorationButtonName } from '../art/town/nodes';
 import { GameManager } from '../data/GameManager';
-import { LanguageManager } from '../data/LanguageManager';
 import { ParManager } from '../frame/effects/ParManager';
 import { ButtonLayer } from '../frame/layers/ButtonLayer';
 import { NodeManager } from '../frame/managers/NodeManager';
@@ -14,8 +12,8 @@ import { SpriteManager } from '../frame/managers/SpriteManager';
 import { SoundManager } from '../frame/sound/SoundManager';
 import { figureName } from './figurePrefabs';
 import { CUSTOMER_COUNT, DECORATION_COUNT, LIST_ROLE, type MapParts } from './mapParts';
+import { NEW_BADGE, addNewBadge } from './newBadge';
 
-export const NEW_BADGE = 'new_node';
 /** Decorations that lie under everything and never take a tap. */
 const UNTAPPABLE = new Set([1, 9]);
 /** Tag of the decoration buttons' pop in and out, so a new one replaces the last. */
@@ -47,17 +45,7 @@ export function addNewBadges(buttons: Node): void {
     if (!gm.JiaJuNew[n - 1]) continue;
     const button = buttons.getChildByName(decorationButtonName(n));
     if (!button || button.getChildByName(NEW_BADGE)) continue;
-    const badge = new Node(NEW_BADGE);
-    const label = badge.addComponent(Label);
-    label.string = LanguageManager.getInstance().getInfo('1_5');
-    label.fontSize = 35;
-    label.lineHeight = 40;
-    label.bold = true;
-    label.outlineColor = Color.WHITE;
-    label.outlineWidth = 3;
-    badge.color = Color.RED;
-    badge.setPosition(-23, 23);
-    button.addChild(badge);
+    addNewBadge(button, -23, 23);
   }
 }
 

@@ -1,21 +1,21 @@
 // One customer of the queue: a card with the customer's portrait. Until the customer has been served the
 // portrait is greyed, a padlock sits on the card and the entry stays in the strip; a customer who has just
 // left the map for the first time wears a "New" badge until it is tapped or dragged.
-import { Label } from '../../engine/label';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import type { Sprite } from '../../engine/sprite';
 import { GameManager } from '../../data/GameManager';
-import { LanguageManager } from '../../data/LanguageManager';
 import type { BaseView } from '../../frame/base/BaseView';
 import { EffectManager } from '../../frame/effects/EffectManager';
 import { SpriteManager } from '../../frame/managers/SpriteManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
 import { ICON_NODES, ListIconView } from '../../lists/links';
+import { NEW_BADGE, addNewBadge } from '../newBadge';
+
+export { NEW_BADGE };
 
 export const ROLE_ENTRY_PREFIX = 'MainRole';
 export const LOCK_NAME = 'icon_suo';
-export const NEW_BADGE = 'new_node';
 
 const CARD_PATH = 'game/textures/UI/ListNodeBg';
 const CARD_SCALE = 0.8;
@@ -121,17 +121,6 @@ export class RoleWaitNode extends ListIconView {
   }
 
   private addNewBadge(): void {
-    const badge = new Node(NEW_BADGE);
-    const label = badge.addComponent(Label);
-    label.string = LanguageManager.getInstance().getInfo('1_5');
-    label.fontSize = 35;
-    label.lineHeight = 40;
-    label.bold = true;
-    label.outlineColor = Color.WHITE;
-    label.outlineWidth = 3;
-    badge.color = Color.RED;
-    badge.setPosition(-25, 40);
-    this.node.addChild(badge);
-    EffectManager.getInstance().addPlayRS(badge);
+    EffectManager.getInstance().addPlayRS(addNewBadge(this.node, -25, 40));
   }
 }
