@@ -33,6 +33,14 @@ export interface FloorStyle {
 
 type Painter = (ctx: Ctx, f: FloorStyle, W: number, D: number, rng: Rng) => void;
 
+/** Small squares of one colour, filled at once. */
+function fillSquares(ctx: Ctx, corners: Pt[], side: number, color: string): void {
+  ctx.beginPath();
+  for (const [x, y] of corners) ctx.rect(x, y, side, side);
+  ctx.fillStyle = color;
+  ctx.fill();
+}
+
 function boards(
   ctx: Ctx,
   f: FloorStyle,
@@ -248,12 +256,16 @@ const PAINTERS: Record<FloorKind, Painter> = {
     gridLines(ctx, W, D, 2, rgba(f.seam, 0.5), 0.02);
   },
   carpet(ctx, f, W, D, rng) {
-    // Loop pile: a fine speckle of lighter and darker tufts.
+    // Loop pile: a fine speckle of lighter and darker tufts, each tone filled as one path (thousands of
+    // separate fills made this the slowest floor to draw).
+    const light: Pt[] = [];
+    const dark: Pt[] = [];
     for (let k = 0; k < W * D * 90; k++) {
-      rectPath(ctx, rng.range(0, W), rng.range(0, D), 0.03, 0.03);
-      ctx.fillStyle = rng.next() < 0.5 ? 'rgba(255,255,255,0.16)' : rgba(shade(f.colors[0], 0.7), 0.14);
-      ctx.fill();
+      const at: Pt = [rng.range(0, W), rng.range(0, D)];
+      (rng.next() < 0.5 ? light : dark).push(at);
     }
+    fillSquares(ctx, light, 0.03, 'rgba(255,255,255,0.16)');
+    fillSquares(ctx, dark, 0.03, rgba(shade(f.colors[0], 0.7), 0.14));
     const s = 0.8;
     if (f.colors[1]) {
       ctx.strokeStyle = rgba(f.colors[1], 0.45);
@@ -303,11 +315,9 @@ const PAINTERS: Record<FloorKind, Painter> = {
         ctx.fillStyle = (i + j) % 2 && f.colors[1] ? f.colors[1] : f.colors[0];
         ctx.fill();
       }
-    for (let k = 0; k < W * D * 40; k++) {
-      rectPath(ctx, rng.range(0, W), rng.range(0, D), 0.03, 0.03);
-      ctx.fillStyle = rgba(f.accent ?? '#FFFFFF', 0.55);
-      ctx.fill();
-    }
+    const flecks: Pt[] = [];
+    for (let k = 0; k < W * D * 40; k++) flecks.push([rng.range(0, W), rng.range(0, D)]);
+    fillSquares(ctx, flecks, 0.03, rgba(f.accent ?? '#FFFFFF', 0.55));
     gridLines(ctx, W, D, s, f.seam, 0.03);
   },
   terracotta(ctx, f, W, D, rng) {
