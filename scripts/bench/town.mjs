@@ -12,29 +12,10 @@ import {
   tap,
   waitForScene,
 } from './game.mjs';
+import { servedTwo } from '../../tests/browser/saves.mjs';
 
 const IDLE_MS = 10_000;
 const BUILDS = 30;
-
-/** Customers 1 and 2 served at three stars, customer 3 seated, no tutorial: the records have pages. */
-function servedTwo(pairs) {
-  const next = { ...pairs, GuKeIndex: '3', Level: '3', isYinDao: 'false', isYinDaoFree: 'false' };
-  const done = [
-    [1, 1, 1],
-    [1, 2, 2],
-    [2, 1, 3],
-    [2, 2, 4],
-    [2, 3, 5],
-    [3, 1, 6],
-  ];
-  for (const [c, k, g] of done) {
-    next[`GuKeZhuangXiuArray${c}_${k}`] = '1';
-    next[`gkIsDid${g}`] = 'true';
-    for (const list of ['Star', 'isNew', 'isNew2'])
-      for (const s of [1, 2, 3]) next[`StarArray${c}_${k}${list}${s}`] = c < 3 || s === 1 ? 'true' : 'false';
-  }
-  return next;
-}
 
 /** Starts the same scene again from the current save, and waits until it has loaded. */
 async function rebuild(page) {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type Box, find, gameWait, openPage, scene, settled, SHOTS, tapBox, tapUntil } from './page';
+import { servedTwo } from './saves.mjs';
 
 /** The shown nodes of that name, top of the page first. */
 async function shown(page: Page, name: string): Promise<Box[]> {
@@ -27,37 +28,9 @@ async function toMap(
   });
 }
 
-/**
- * Customers 1 and 2 served with every room at three stars, customer 3 seated with a star in its first
- * room, at the player level these stars give; the records of customer 2 and the free decoration of that
- * room are new; no tutorial.
- */
-function servedTwo(pairs: Record<string, string>): Record<string, string> {
-  // level 3 is what the 16 stars give: no level-up (and its reveal) greets this map
-  const next: Record<string, string> = {
-    ...pairs,
-    GuKeIndex: '3',
-    Level: '3',
-    isYinDao: 'false',
-    isYinDaoFree: 'false',
-  };
-  const done: [number, number, number][] = [
-    [1, 1, 1],
-    [1, 2, 2],
-    [2, 1, 3],
-    [2, 2, 4],
-    [2, 3, 5],
-    [3, 1, 6],
-  ];
-  for (const [c, k, g] of done) {
-    next[`GuKeZhuangXiuArray${c}_${k}`] = '1';
-    next[`gkIsDid${g}`] = 'true';
-    for (const list of ['Star', 'isNew', 'isNew2'])
-      for (const s of [1, 2, 3]) next[`StarArray${c}_${k}${list}${s}`] = c < 3 || s === 1 ? 'true' : 'false';
-  }
-  next.JiLuNew2 = 'true';
-  next.ZiYouNew3_1 = 'true';
-  return next;
+/** The records of customer 2 and the free decoration of that room are new, over two customers served. */
+function servedTwoWithNews(pairs: Record<string, string>): Record<string, string> {
+  return { ...servedTwo(pairs), JiLuNew2: 'true', ZiYouNew3_1: 'true' };
 }
 
 describe('the records dialogs in the browser', () => {
@@ -65,7 +38,7 @@ describe('the records dialogs in the browser', () => {
     const { browser, page, errors } = await openPage('index.html');
     try {
       mkdirSync(SHOTS, { recursive: true });
-      await toMap(page, servedTwo);
+      await toMap(page, servedTwoWithNews);
 
       await tapBox(page, await settled(page, 'ui_ziyou'));
       await settled(page, 'ZhuangXiuZiYouView');

@@ -1,0 +1,1 @@
+export function servedTwo(pairs: Record<string, string>): Record<string, string>;
