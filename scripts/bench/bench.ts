@@ -1,6 +1,7 @@
 // Benchmark page: ?mode=level (&level=L) runs the game in a full room dragged by the runner's mouse;
-// ?mode=pixi&sprites=N&textures=T&panels=P&labels=L&cover=C draws N visible objects (P of them nine-slice
-// panels, L labels) from T distinct textures, filling C screens' worth of pixels, with plain PixiJS.
+// ?mode=pixi&sprites=N&textures=T&sizes=WxH,…&panels=P&labels=L&cover=C draws N visible objects (P of
+// them nine-slice panels, L labels) from T distinct textures of those pixel sizes, filling C screens'
+// worth of pixels, with plain PixiJS.
 // &frames=N&warmup=M. The result lands in window.__bench.
 import type { Application } from 'pixi.js';
 import { deviceResolution, createApp } from '../../src/engine/render/app';
@@ -9,7 +10,7 @@ import { ZOOM_MARGIN } from '../../src/engine/render/resolution';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/screen';
 import { runLevel } from './level';
 import { runPlain } from './plain';
-import { coverOf, nothingDrawn, visibleViews } from './census';
+import { coverOf, nothingDrawn, sizesOf, visibleViews } from './census';
 import { countUploads, FrameProbe, type BenchResult } from './probe';
 
 declare global {
@@ -38,6 +39,7 @@ const probe = new FrameProbe(warmup + frames, (times, heap, uploads) => {
     sprites: seen.drawn,
     onScreen: seen.onScreen,
     textures: seen.sources.size,
+    sizes: sizesOf(seen),
     panels: seen.panels,
     labels: seen.labels,
     cover: app ? coverOf(seen, app.screen) : 0,
@@ -67,6 +69,10 @@ async function main(): Promise<void> {
     panels: Number(params.get('panels') ?? 0),
     labels: params.has('labels') ? Number(params.get('labels')) : undefined,
     cover: Number(params.get('cover') ?? 0),
+    sizes: (params.get('sizes') ?? '')
+      .split(',')
+      .filter((x) => x)
+      .map((x) => x.split('x').map(Number) as [number, number]),
   });
 }
 

@@ -69,5 +69,9 @@ export function visibleViews(node: Container, screen: Rectangle, count = nothing
   return count;
 }
 
+/** The pixel sizes of the textures, as "WxH" in the order they are first drawn. */
+export const sizesOf = (d: Drawn): string =>
+  [...d.sources].map((s) => `${s.pixelWidth}x${s.pixelHeight}`).join(',');
+
 /** Screens' worth of pixels a census fills. */
 export const coverOf = (d: Drawn, screen: Rectangle): number => d.area / (screen.width * screen.height);

@@ -67,7 +67,8 @@ export function split(result) {
 
 /** What a run drew, in words. */
 export const describe = (r) =>
-  `${r.sprites} visible objects (${r.panels} nine-slice panels, ${r.labels} labels) from ${r.textures} textures, ` +
+  `${r.sprites} visible objects (${r.panels} nine-slice panels, ${r.labels} labels) from ${r.textures} textures ` +
+  `(${(r.sizes.split(',').reduce((n, s) => n + s.split('x').reduce((a, b) => a * b, 1), 0) / 1e6).toFixed(1)} Mpx), ` +
   `${r.onScreen} on screen, filling ${r.cover.toFixed(1)} screens`;
 
 export async function levelFrames(browser, base, { level, frames, warmup, rounds }, progress) {
@@ -80,7 +81,7 @@ export async function levelFrames(browser, base, { level, frames, warmup, rounds
         mode === 'level'
           ? `mode=level&level=${level}`
           : `mode=pixi&sprites=${scene.sprites}&textures=${scene.textures}&panels=${scene.panels}` +
-            `&labels=${scene.labels}&cover=${scene.cover.toFixed(3)}`;
+            `&labels=${scene.labels}&cover=${scene.cover.toFixed(3)}&sizes=${scene.sizes}`;
       const result = await runOnce(browser, base, query, frames, warmup);
       if (mode === 'level' && !scene) scene = result;
       runs[mode].push(result);

@@ -17,8 +17,8 @@ import type { DragPlan } from './level';
 import { type FrameProbe } from './probe';
 import { buildLayout, groupOffset, pictures, type SpriteLayout } from './scene';
 
-/** Corners of a nine-slice panel, in picture pixels of the 64 × 64 pictures. */
-const PANEL_EDGE = 16;
+/** Corners of a nine-slice panel, as a share of its picture's width and height. */
+const PANEL_EDGE = 0.25;
 
 export interface PlainScene {
   count: number;
@@ -27,6 +27,8 @@ export interface PlainScene {
   labels?: number;
   /** Screens' worth of pixels to fill (0: the pictures at their own sizes). */
   cover: number;
+  /** Pixel sizes of the textures, in order (a texture beyond them: its picture at the scene's sharpness). */
+  sizes: readonly [number, number][];
 }
 
 /** One of the sprites or panels, with the size it is shown at before the scene is fitted to its cover. */
@@ -68,8 +70,13 @@ export function runPlain(
     scene.panels,
     scene.labels,
   );
-  const textures = pictures(pictureCount).map((p) => {
-    const source = new CanvasSource({ width: p.width, height: p.height, resolution: pictureScale });
+  const textures = pictures(pictureCount).map((p, i) => {
+    const [pw, ph] = scene.sizes[i] ?? [p.width * pictureScale, p.height * pictureScale];
+    const source = new CanvasSource({
+      width: pw / pictureScale,
+      height: ph / pictureScale,
+      resolution: pictureScale,
+    });
     const canvas = source.resource as HTMLCanvasElement;
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
     ctx.setTransform(canvas.width / p.width, 0, 0, canvas.height / p.height, 0, 0);
@@ -95,10 +102,10 @@ export function runPlain(
       const sp = s.panel
         ? new NineSliceSprite({
             texture,
-            leftWidth: PANEL_EDGE,
-            rightWidth: PANEL_EDGE,
-            topHeight: PANEL_EDGE,
-            bottomHeight: PANEL_EDGE,
+            leftWidth: texture.width * PANEL_EDGE,
+            rightWidth: texture.width * PANEL_EDGE,
+            topHeight: texture.height * PANEL_EDGE,
+            bottomHeight: texture.height * PANEL_EDGE,
           })
         : new Sprite(texture);
       sp.anchor.set(0.5);

@@ -19,6 +19,8 @@ export interface BenchResult {
   onScreen: number;
   /** Distinct textures they draw from. */
   textures: number;
+  /** Their pixel sizes, "WxH,WxH,…". */
+  sizes: string;
   /** Nine-slice panels and labels among them. */
   panels: number;
   labels: number;
