@@ -1,6 +1,7 @@
 // Frame JS of the game's largest level, room full, a piece dragged by the mouse through the page's pointer
-// events, against plain PixiJS drawing as many visible objects from as many distinct textures. Frames that sent a picture to the GPU are
-// first uses and are reported apart; the steady state is every other frame after the warm-up.
+// events, against plain PixiJS drawing as many visible objects of each kind from as many distinct
+// textures, filling as many pixels, one of them dragged by the same mouse. Frames that sent a picture to
+// the GPU are first uses and are reported apart; the steady state is every other frame after the warm-up.
 import { viewport } from './game.mjs';
 
 /** Moves the mouse once a frame or so: out of the strip, then a sweep over the room, until the page is done. */
@@ -35,13 +36,13 @@ async function runOnce(browser, base, query, frames, warmup) {
     await page.goto(
       new URL(`scripts/bench/bench.html?${query}&frames=${frames}&warmup=${warmup}`, base).href,
     );
-    if (query.startsWith('mode=level')) {
+    {
       const plan = await page.waitForFunction(() => window.__benchDrag, undefined, { timeout: 180_000 });
       await drag(page, await plan.jsonValue());
     }
     await page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 180_000 });
-    if (query.startsWith('mode=level') && !(await page.evaluate(() => window.__benchDrag?.lifted)))
-      throw new Error('the mouse never lifted a copy out of the strip');
+    if (!(await page.evaluate(() => window.__benchDrag?.lifted)))
+      throw new Error(`${query}: the mouse never moved what it drags`);
     return await page.evaluate(() => window.__bench);
   };
   try {
@@ -64,23 +65,28 @@ export function split(result) {
   return { steady, firstUse, warm };
 }
 
+/** What a run drew, in words. */
+export const describe = (r) =>
+  `${r.sprites} visible objects (${r.panels} nine-slice panels, ${r.labels} labels) from ${r.textures} textures ` +
+  `(${(r.sizes.split(',').reduce((n, s) => n + s.split('x').reduce((a, b) => a * b, 1), 0) / 1e6).toFixed(1)} Mpx), ` +
+  `${r.onScreen} on screen, filling ${r.cover.toFixed(1)} screens`;
+
 export async function levelFrames(browser, base, { level, frames, warmup, rounds }, progress) {
   const runs = { level: [], plain: [] };
-  let sprites = 0;
-  let onScreen = 0;
-  let textures = 0;
+  let scene = null;
   for (let r = 0; r < rounds; r++) {
     const order = r % 2 ? ['plain', 'level'] : ['level', 'plain'];
     for (const mode of order) {
       const query =
-        mode === 'level' ? `mode=level&level=${level}` : `mode=pixi&sprites=${sprites}&textures=${textures}`;
+        mode === 'level'
+          ? `mode=level&level=${level}`
+          : `mode=pixi&sprites=${scene.sprites}&textures=${scene.textures}&panels=${scene.panels}` +
+            `&labels=${scene.labels}&cover=${scene.cover.toFixed(3)}&sizes=${scene.sizes}`;
       const result = await runOnce(browser, base, query, frames, warmup);
-      if (mode === 'level' && !sprites) ({ sprites, onScreen, textures } = result);
+      if (mode === 'level' && !scene) scene = result;
       runs[mode].push(result);
-      progress(
-        `frames: round ${r + 1}, ${mode} done (${result.sprites} visible objects from ${result.textures} textures, ${result.onScreen} on screen)`,
-      );
+      progress(`frames: round ${r + 1}, ${mode} done (${describe(result)})`);
     }
   }
-  return { runs, sprites, onScreen, textures };
+  return { runs, scene };
 }

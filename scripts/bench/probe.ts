@@ -19,6 +19,13 @@ export interface BenchResult {
   onScreen: number;
   /** Distinct textures they draw from. */
   textures: number;
+  /** Their pixel sizes, "WxH,WxH,…". */
+  sizes: string;
+  /** Nine-slice panels and labels among them. */
+  panels: number;
+  labels: number;
+  /** Screens' worth of pixels they fill. */
+  cover: number;
   renderer: string;
 }
 

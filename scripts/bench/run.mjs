@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
-import { levelFrames, split } from './frames.mjs';
+import { describe, levelFrames, split } from './frames.mjs';
 import { viewport } from './game.mjs';
 import { galleryDrawing } from './gallery.mjs';
 import { buildInto, root, serve } from './serve.mjs';
@@ -150,7 +150,7 @@ row(
   },
 );
 row(
-  `Frame JS, level ${settings.level} full room, a piece dragged by DOM pointer events, ÷ plain PixiJS drawing as many visible objects from as many textures`,
+  `Frame JS, level ${settings.level} full room, a piece dragged by DOM pointer events, ÷ plain PixiJS drawing as many visible objects of each kind from as many textures over as many pixels, one dragged by the same mouse`,
   '≤ 1.3, worst frame ≤ 4 ms',
   frames,
   () => {
@@ -163,7 +163,7 @@ row(
     return {
       figure:
         `${ratio.toFixed(2)}: game ${ms(median(steady))} median, worst ${ms(max(steady))}; plain ${ms(median(plain))} ` +
-        `(${frames.sprites} objects from ${frames.textures} textures, ${frames.onScreen} on screen). First uses: ${firstUse.length} frames, worst ${ms(max(firstUse))}; ` +
+        `(level: ${describe(frames.scene)}; plain: ${describe(frames.runs.plain[0])}). First uses: ${firstUse.length} frames, worst ${ms(max(firstUse))}; ` +
         `warm-up: ${warm.length} frames, worst ${ms(max(warm))}`,
       pass: ratio <= 1.3 && max(steady) <= 4,
     };

@@ -1,6 +1,7 @@
-// The plain PixiJS baseline's scene: as many visible objects as the game scene it is compared to, one in
-// eleven a label and the rest sprites in groups of 15, with one endless motion per group (a move to and
-// fro while turning), so every sprite moves every frame. Design space: 768 × 1600, y up.
+// The plain PixiJS baseline's scene: as many visible objects as the game scene it is compared to, as many
+// of them labels and nine-slice panels (one in eleven a label when not told), the rest sprites, in groups
+// of 15 with one endless motion per group (a move to and fro while turning), so every sprite moves every
+// frame. Design space: 768 × 1600, y up.
 import type { Ctx, Picture } from '../../src/art/types';
 
 export const PER_GROUP = 15;
@@ -14,6 +15,8 @@ export interface SpriteLayout {
   scale: number;
   angle: number;
   opacity: number;
+  /** Drawn as a nine-slice panel of the picture. */
+  panel: boolean;
 }
 
 export interface GroupLayout {
@@ -73,15 +76,18 @@ export function pictures(n: number): Picture[] {
 }
 
 /**
- * A scene of `count` visible objects, one in eleven a label; the sprites share `textures` pictures (six
- * when none is asked).
+ * A scene of `count` visible objects, `labels` of them labels (one in eleven when not told) and `panels`
+ * nine-slice panels, spread evenly among the sprites; the sprites share `textures` pictures (six when none
+ * is asked).
  */
 export function buildLayout(
   count: number,
   textures = 0,
+  panels = 0,
+  labels?: number,
 ): { groups: GroupLayout[]; labels: LabelLayout[]; pictureCount: number } {
   const rnd = random(7);
-  const labelCount = Math.round(count / 11);
+  const labelCount = Math.min(count, labels ?? Math.round(count / 11));
   const pictureCount = textures > 0 ? textures : COLOURS.length;
   const spriteCount = count - labelCount;
   let left = spriteCount;
@@ -100,6 +106,9 @@ export function buildLayout(
         scale: 0.5 + rnd() * 0.6,
         angle: rnd() * 360,
         opacity: 180 + Math.floor(rnd() * 76),
+        panel:
+          Math.floor(((spriteCount - left + 1) * panels) / spriteCount) >
+          Math.floor(((spriteCount - left) * panels) / spriteCount),
       });
     }
     groups.push({
@@ -111,9 +120,9 @@ export function buildLayout(
       sprites,
     });
   }
-  const labels: LabelLayout[] = [];
+  const texts: LabelLayout[] = [];
   for (let i = 0; i < labelCount; i++) {
-    labels.push({
+    texts.push({
       text: i % 2 ? `Level ${i + 1}` : `金币 ${i * 37}`,
       x: 80 + (i % 5) * 150,
       y: 100 + (Math.floor(i / 5) % 6) * 250 + Math.floor(i / 30) * 40,
@@ -121,7 +130,7 @@ export function buildLayout(
       colour: [90 + (i % 30) * 5, 58, 46],
     });
   }
-  return { groups, labels, pictureCount };
+  return { groups, labels: texts, pictureCount };
 }
 
 /** Where a group is at time t: a linear move to (dx, dy) and back, repeating. */

@@ -289,6 +289,8 @@ export class MoveListView extends DropView {
 
   /** One step of automatic scrolling: the scroll position jumps, it is not animated. */
   override Update(dt: number): void {
+    // the wait and the speed start again whenever an edge is reached, so nothing builds up away from one
+    if (this.autoMoveState === 0) return;
     this.autoMoveWaitTime += dt;
     if (this.autoMoveWaitTime <= this.AUTOMOVEWAITTIME + TIME_EPSILON) return;
     this.autoMoveSpped = Math.min(this.AUTOMOVESPEEDMAX, this.autoMoveSpped + 2);

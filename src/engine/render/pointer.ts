@@ -12,6 +12,9 @@ export class PointerInput {
   /** Pointers currently pressed: moves of a hovering mouse are not touches. */
   private readonly down: number[] = [];
   private readonly listeners: [EventTarget, string, EventListener, AddEventListenerOptions][] = [];
+  /** Where the canvas stands on the page, read when a finger goes down and when the window changes. */
+  private left = 0;
+  private top = 0;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -27,6 +30,7 @@ export class PointerInput {
     this.listen(canvas, 'lostpointercapture', this.onCancel as EventListener, passive);
     this.listen(canvas, 'wheel', this.onWheel as EventListener, active);
     this.listen(canvas, 'contextmenu', prevent, active);
+    this.listen(window, 'resize', this.measure, passive);
     this.listen(document, 'touchmove', prevent, active);
     this.listen(document, 'dblclick', prevent, active);
     for (const g of ['gesturestart', 'gesturechange', 'gestureend'])
@@ -43,27 +47,38 @@ export class PointerInput {
     this.listeners.push([t, type, fn, o]);
   }
 
-  // offsetX/Y are relative to the canvas, which covers the view's frame exactly
+  // the canvas covers the view's frame exactly
   private readonly onDown = (e: PointerEvent): void => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (this.down.includes(e.pointerId)) return;
     e.preventDefault();
     this.canvas.setPointerCapture?.(e.pointerId);
     this.down.push(e.pointerId);
-    const p = this.view.frameToWorld(e.offsetX, e.offsetY, scratch);
+    this.measure();
+    const p = this.view.frameToWorld(e.clientX - this.left, e.clientY - this.top, scratch);
     this.input.pointerDown(e.pointerId, p.x, p.y);
   };
 
   private readonly onMove = (e: PointerEvent): void => {
     if (!this.down.includes(e.pointerId)) return;
-    const p = this.view.frameToWorld(e.offsetX, e.offsetY, scratch);
+    const p = this.view.frameToWorld(e.clientX - this.left, e.clientY - this.top, scratch);
     this.input.pointerMove(e.pointerId, p.x, p.y);
   };
 
   private readonly onUp = (e: PointerEvent): void => {
     if (!this.release(e.pointerId)) return;
-    const p = this.view.frameToWorld(e.offsetX, e.offsetY, scratch);
+    const p = this.view.frameToWorld(e.clientX - this.left, e.clientY - this.top, scratch);
     this.input.pointerUp(e.pointerId, p.x, p.y);
+  };
+
+  /**
+   * The page cannot scroll under the game, so the canvas moves only when the window changes: moves need
+   * not ask the layout where they fall, as offsetX does on every event.
+   */
+  private readonly measure = (): void => {
+    const box = this.canvas.getBoundingClientRect();
+    this.left = box.left;
+    this.top = box.top;
   };
 
   private readonly onCancel = (e: PointerEvent): void => {
