@@ -73,8 +73,17 @@ export function reachOf<T extends Place>(
   underFinger: (place: T) => boolean,
 ): number {
   const d = Math.hypot(point.x - place.x, point.y - place.y);
-  if (!strict || d < REACH || underFinger(place) || isSurface(placeId)) return d;
-  return OUT_OF_REACH;
+  return !strict || inReach(place, placeId, d, underFinger) ? d : OUT_OF_REACH;
+}
+
+/** Strict reach: close enough, under the finger, or a surface. */
+function inReach<T extends Place>(
+  place: T,
+  placeId: number,
+  d: number,
+  underFinger: (place: T) => boolean,
+): boolean {
+  return d < REACH || underFinger(place) || isSurface(placeId);
 }
 
 /** The nearest place in reach for a piece of that id; on equal distances the earlier place. */
@@ -85,22 +94,27 @@ export function nearestPlace<T extends Place>(
   strict: boolean,
   underFinger: (place: T) => boolean,
 ): T | null {
-  // the places of sameKindPlaces, walked in place: a drag asks on every move
+  // the places of sameKindPlaces, walked in place: a drag asks on every move, so the distances stay
+  // local numbers here (one returned from a call would be a fresh heap number each time)
   const kind = room.kindOf(id);
   let best: T | null = null;
   let bestD = OUT_OF_REACH;
-  for (const slot of room.slots) {
+  const slots = room.slots;
+  for (let i = 0; i < slots.length; i++) {
+    const slot = slots[i];
     if (!isSlotOf(room, slot, kind)) continue;
-    const d = reachOf(slot, room.slotId(slot), point, strict, underFinger);
-    if (d < bestD) {
+    const d = Math.hypot(point.x - slot.x, point.y - slot.y);
+    if (d < bestD && (!strict || inReach(slot, room.slotId(slot), d, underFinger))) {
       best = slot;
       bestD = d;
     }
   }
-  for (const piece of room.placed) {
+  const placed = room.placed;
+  for (let i = 0; i < placed.length; i++) {
+    const piece = placed[i];
     if (!isPlacedOf(room, piece, kind)) continue;
-    const d = reachOf(piece, room.placedId(piece), point, strict, underFinger);
-    if (d < bestD) {
+    const d = Math.hypot(point.x - piece.x, point.y - piece.y);
+    if (d < bestD && (!strict || inReach(piece, room.placedId(piece), d, underFinger))) {
       best = piece;
       bestD = d;
     }
