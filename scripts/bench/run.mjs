@@ -57,30 +57,35 @@ const benchPage = await serve(benchDir, {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
 });
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--use-angle=swiftshader',
-    '--enable-unsafe-swiftshader',
-    '--enable-precise-memory-info',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
-});
+// each section gets a browser of its own, so none inherits another's garbage or GPU memory
+const launch = () =>
+  chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--enable-precise-memory-info',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
 
 // a section that crashes leaves its rows unmeasured; the others still run and print
 const crashes = [];
 async function section(name, run) {
   progress(name);
+  const browser = await launch();
   try {
-    return await run();
+    return await run(browser);
   } catch (e) {
     crashes.push(`${name}: ${e instanceof Error ? e.message : e}`);
     return undefined;
+  } finally {
+    await browser.close();
   }
 }
 
@@ -90,8 +95,8 @@ let town;
 let frames;
 let gallery;
 try {
-  visit = await section('first visit', () => firstVisit(browser, game));
-  starts = await section('start-up', async () => {
+  visit = await section('first visit', (browser) => firstVisit(browser, game));
+  starts = await section('start-up', async (browser) => {
     const all = [];
     for (let i = 0; i < STARTS; i++) {
       all.push(await startUp(browser, game));
@@ -99,11 +104,12 @@ try {
     }
     return all;
   });
-  town = await section('town map', () => townMap(browser, game, progress));
-  frames = await section('level frames', () => levelFrames(browser, benchPage.base, settings, progress));
-  gallery = await section('gallery', () => galleryDrawing(browser, benchPage.base));
+  town = await section('town map', (browser) => townMap(browser, game, progress));
+  frames = await section('level frames', (browser) =>
+    levelFrames(browser, benchPage.base, settings, progress),
+  );
+  gallery = await section('gallery', (browser) => galleryDrawing(browser, benchPage.base));
 } finally {
-  await browser.close();
   await game.close();
   await benchPage.close();
 }
@@ -205,7 +211,8 @@ if (visit) {
     `- First visit: worker ${visit.worker ? 'ready' : 'not ready within 60 s'}${visit.workerScript ? '' : ', sw.js never fetched'}.`,
   );
   console.log(
-    `- First visit: ${visit.twice} files fetched twice (by the page, then by the worker's precache).`,
+    `- First visit: ${visit.twice.files} files asked for twice (by the page, then by the worker's precache), ` +
+      `${(visit.twice.bytes / 1024).toFixed(1)} KB the second time.`,
   );
   if (visit.failed.length) console.log(`- Failed responses: ${visit.failed.join(', ')}`);
 }

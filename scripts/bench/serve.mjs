@@ -29,7 +29,13 @@ function responseLog(log) {
     name: 'bench:response-log',
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
-        const entry = { url: req.url ?? '', at: performance.now(), status: 0, gzip: 0 };
+        // `at` on the wall clock (ms since 1970), which the pages' own clocks can be put on too
+        const entry = {
+          url: req.url ?? '',
+          at: performance.timeOrigin + performance.now(),
+          status: 0,
+          gzip: 0,
+        };
         const chunks = [];
         const keep = (chunk, encoding) => {
           if (chunk && typeof chunk !== 'function')

@@ -4,6 +4,18 @@ import { openGame, settled, tap } from './game.mjs';
 
 const sum = (entries) => entries.reduce((s, e) => s + e.gzip, 0);
 
+/** Files asked for more than once, and the bytes the asks after the first cost (a 304 costs none). */
+function again(entries) {
+  const seen = new Set();
+  const repeats = entries.filter((e) => {
+    const url = e.url.split('?')[0];
+    if (seen.has(url)) return true;
+    seen.add(url);
+    return false;
+  });
+  return { files: new Set(repeats.map((e) => e.url.split('?')[0])).size, bytes: sum(repeats) };
+}
+
 /** Resolves once no response has been logged for `quiet` ms (or after `limit` ms). */
 async function networkQuiet(log, quiet, limit) {
   const end = performance.now() + limit;
@@ -30,7 +42,10 @@ export async function firstVisit(browser, server) {
       undefined,
       { timeout: 120_000, polling: 'raf' },
     );
-    const home = performance.now();
+    // the page's own clock says when the home screen first showed: noticing it from here takes a while,
+    // and what the home screen fetches at once must not count as before it
+    await page.waitForFunction(() => window.__benchProbe.home >= 0, undefined, { timeout: 120_000 });
+    const home = await page.evaluate(() => performance.timeOrigin + window.__benchProbe.home);
     const worker = await page.evaluate(() =>
       Promise.race([
         navigator.serviceWorker?.ready.then(() => true),
@@ -41,13 +56,12 @@ export async function firstVisit(browser, server) {
     const all = server.log.slice(start);
     const before = all.filter((e) => e.at <= home);
     const sw = all.filter((e) => e.url.includes('sw.js')).length;
-    const urls = all.map((e) => e.url.split('?')[0]);
     return {
       total: { bytes: sum(all), requests: all.length },
       beforeHome: { bytes: sum(before), requests: before.length },
       worker,
       workerScript: sw > 0,
-      twice: urls.length - new Set(urls).size,
+      twice: again(all),
       failed: all.filter((e) => e.status >= 400).map((e) => `${e.status} ${e.url}`),
     };
   } finally {
