@@ -12,6 +12,7 @@ const TOP = readdirSync(new URL('./src', import.meta.url)).map((name) => name.re
 const SHARED_PREFABS = [
   'prefabs/parts',
   'prefabs/pieces/piece',
+  'prefabs/pieces/names',
   'prefabs/rooms/level',
   'prefabs/house/huxing',
 ];

@@ -1,8 +1,9 @@
-// The house's crossing point: what the records list uses of the house, and what the house screens need
-// from parts of the game they do not own: the status bar and the town map's menu and map (to fly gains in
-// and reveal a new decoration), the tutorial's step keeper and the pointing hands. Each is reached through
-// the few operations used here; the town's views are found on their layers when needed, and the tutorial
-// and the hands plug themselves in. A part that is not there is skipped.
+// The house's crossing point to the parts of the game it does not own: the status bar and the town map's
+// menu and map (to fly gains in and reveal a new decoration), the tutorial's step keeper and the pointing
+// hands. Each is reached through the few operations used here; the town's views are found on their
+// layers when needed, and the tutorial and the hands plug themselves in. A part that is not there is
+// skipped. It is loaded at the start, so it leads to none of the house's screens: what the records list
+// uses of the house crosses at entries/links.
 import type { Node } from '../engine/node';
 import type { BaseView } from '../frame/base/BaseView';
 import { GameXinXiLayer } from '../frame/layers/GameXinXiLayer';
@@ -12,13 +13,6 @@ import { DituView } from '../town/DituView';
 import { MainUIView } from '../town/MainUIView';
 
 export { JILU_VIEW_NAME } from '../records/paths';
-
-// What the records list uses of the house: its entries and screen, and the numbers of its rooms.
-export { FLOOR_PLAN_ICON } from './HuXingListView';
-export { HUXING_ENTRY_PARTS, HuXingNode } from './HuXingNode';
-export { NOT_OPEN_KEY } from './YuLanNode';
-export { HOUSE_ROOT, YuLanView } from './YuLanView';
-export { CUSTOMER_COUNT, levelCount, parseRoom, roomKey, roomState, starsOf } from './rooms';
 
 /** The tutorial steps the house screens read or enter, by the values the tutorial keeps. */
 export const XINSHOU_STEP_MAIN_KUANG_DID = 4;

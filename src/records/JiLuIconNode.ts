@@ -9,7 +9,7 @@ import { GameManager } from '../data/GameManager';
 import { LanguageManager } from '../data/LanguageManager';
 import { EffectManager } from '../frame/effects/EffectManager';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { HuXingNode, NOT_OPEN_KEY, parseRoom } from '../house/links';
+import { HuXingNode, NOT_OPEN_KEY, parseRoom } from '../house/entries/links';
 
 export const JILU_ICON_NODE_PATH = 'game/profabs/JiLuIconNode';
 export const ICON_W = 180;

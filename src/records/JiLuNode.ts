@@ -26,7 +26,7 @@ import {
   roomState,
   starsOf,
   YuLanView,
-} from '../house/links';
+} from '../house/entries/links';
 import { JiLuIconNode, ICON_H, ICON_W } from './JiLuIconNode';
 
 /** The dialog the block sits in. */

@@ -17,7 +17,7 @@ import { ForeverLayer } from '../frame/layers/ForeverLayer';
 import { PreloadLayer } from '../frame/layers/PreloadLayer';
 import { ADDSUI_DIR, UiLayer } from '../frame/layers/UiLayer';
 import { registerViewClass } from '../frame/scenes/viewRegistry';
-import { CUSTOMER_COUNT } from '../house/links';
+import { CUSTOMER_COUNT } from '../house/entries/links';
 import { JiLuNode } from './JiLuNode';
 import { JILU_VIEW_NAME } from './paths';
 import { Slider } from './Slider';

@@ -18,7 +18,7 @@ import { add, panel, picture, text, UI_PATH, WHITE } from '../prefabs/parts';
 import { buildHuXingRoot } from '../prefabs/house/huxing';
 import { JILU_NODE_PARTS } from './JiLuNode';
 import { JILU_VIEW_NODES, SLIDER_NAME } from './ZhuangXiuJILuView';
-import { HUXING_ENTRY_PARTS } from '../house/links';
+import { HUXING_ENTRY_PARTS } from '../house/entries/links';
 import { JILU_ICON_PARTS } from './JiLuIconNode';
 import { CAPTION_NAMES } from '../frame/base/BaseView';
 

@@ -2,7 +2,7 @@
 // (the counter has passed them); free decoration opens the current customer's house as well, but only
 // the rooms that already earned a star.
 import { GameManager } from '../data/GameManager';
-import { starsOf } from '../house/links';
+import { starsOf } from '../house/entries/links';
 
 /** The block of customer n can be opened. */
 export function isBlockOpen(free: boolean, customer: number): boolean {

@@ -18,7 +18,7 @@ import { NodeManager } from '../frame/managers/NodeManager';
 import { ReaderManager } from '../frame/managers/ReaderManager';
 import { SpineManager } from '../frame/managers/SpineManager';
 import { SoundManager } from '../frame/sound/SoundManager';
-import { pieceName } from '../prefabs/pieces/piece';
+import { pieceName } from '../prefabs/pieces/names';
 import { JOYSTICK_NODES } from '../room/links';
 import { HeadManager } from './HeadManager';
 import { XINSHOU_STEP } from './XINSHOU_STEP';

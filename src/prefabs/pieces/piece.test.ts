@@ -5,7 +5,8 @@ import type { Node } from '../../engine/node';
 import { PolygonCollider } from '../../engine/polygon-collider';
 import { resources } from '../../engine/resources';
 import { Sprite } from '../../engine/sprite';
-import { PIECE_COUNT, applyState, buildPiece, familyOf, type PieceState } from './piece';
+import { PIECE_COUNT } from './names';
+import { applyState, buildPiece, familyOf, type PieceState } from './piece';
 
 const ids = Array.from({ length: PIECE_COUNT }, (_, i) => i + 1);
 const frameOf = (n: Node | null) => n?.getComponent(Sprite)?.spriteFrame?.name ?? null;

@@ -6,21 +6,9 @@ import { Node } from '../../engine/node';
 import { PolygonCollider } from '../../engine/polygon-collider';
 import { Sprite } from '../../engine/sprite';
 import { pictureNode } from '../parts';
+import { PIECE_NODES, pieceName } from './names';
 
-export const PIECE_COUNT = 242;
-export const PIECE_PREFAB = 'game/profabs/Wupin/Wupin';
 const FIRST_SURFACE = 133;
-
-/** The parts of a piece, which the room looks up by name. */
-export const PIECE_NODES = {
-  front: 'zheng',
-  back: 'fan',
-  shadow: 'yingzi',
-  /** The part of a surface that stands before the walls, seen by its own camera. */
-  wallFront: 'qiang_qian',
-  /** The hit outline. */
-  area: 'area',
-} as const;
 
 /** four: front and back face; two: front face only; none: the picture is the root's own. */
 export type PieceFamily = 'four' | 'two' | 'none';
@@ -32,15 +20,6 @@ export type PieceState = 0 | 1 | 2 | 3;
 const WITH_SHADOW = new Set([128]);
 /** Surfaces with a part standing in front of the walls. */
 const WITH_FRONT_PART = new Set([175, 176, 227, 228]);
-
-/** The root of piece id's prefab, as it stands in the room. */
-export function pieceName(id: number): string {
-  return `Wupin${id}`;
-}
-
-export function piecePrefabPath(id: number): string {
-  return PIECE_PREFAB + id;
-}
 
 export function familyOf(id: number): PieceFamily {
   return id >= FIRST_SURFACE ? 'none' : (PIECES[id]?.family ?? 'none');

@@ -35,7 +35,7 @@ import {
 import { ensureCengJi } from '../view/CengJiView';
 import { MakeASameAsB, pieceOf } from '../view/pose';
 import { STEP, tutorialStep } from '../view/tutorialLink';
-import { PIECE_PREFAB } from '../../prefabs/pieces/piece';
+import { PIECE_PREFAB } from '../../prefabs/pieces/names';
 import { LEVEL_NODES } from '../../art/rooms/nodes';
 import { ItemNode, makeListItem, wantedItems } from './ItemNode';
 import { freeListItems, isSurface, surfaceRange } from './listItems';

@@ -3,7 +3,7 @@
 // 3 back mirrored; a piece without a back face only knows 0 and 1.
 import type { Node } from '../../engine/node';
 import { BaseView } from '../../frame/base/BaseView';
-import { PIECE_NODES } from '../../prefabs/pieces/piece';
+import { PIECE_NODES } from '../../prefabs/pieces/names';
 
 export class CengJiView extends BaseView {
   /** The back face shows; for a piece without faces: the piece is mirrored. */

@@ -12,7 +12,8 @@ import {
 } from '../../frame/scenes/gameFixture';
 import { ROOM_GROUP, ROOM_QIANG_QIAN_GROUP } from '../../frame/scenes/startGame';
 import { findViews } from '../../frame/scenes/viewRegistry';
-import { PIECE_NODES, buildPiece } from '../../prefabs/pieces/piece';
+import { PIECE_NODES } from '../../prefabs/pieces/names';
+import { buildPiece } from '../../prefabs/pieces/piece';
 import { ROOM_CAMERA } from './building';
 import { addFrontCamera } from './landing';
 

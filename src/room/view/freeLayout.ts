@@ -9,7 +9,7 @@ import { GameManager } from '../../data/GameManager';
 import { ListItemData } from '../../data/records';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { PIECE_NODES } from '../../prefabs/pieces/piece';
+import { PIECE_NODES } from '../../prefabs/pieces/names';
 import { CengJiView, ensureCengJi } from './CengJiView';
 import { HOLDER_NAME, loadPiece, newHolder } from './holders';
 import { addFrontCamera, sparkle } from './landing';

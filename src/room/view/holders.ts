@@ -4,7 +4,7 @@
 import { Node } from '../../engine/node';
 import { Prefab, resources } from '../../engine/resources';
 import { NodeManager } from '../../frame/managers/NodeManager';
-import { PIECE_PREFAB } from '../../prefabs/pieces/piece';
+import { PIECE_PREFAB } from '../../prefabs/pieces/names';
 import { type CengJiView, ensureCengJi } from './CengJiView';
 
 export const HOLDER_NAME = 'Wupin';

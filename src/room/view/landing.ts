@@ -11,7 +11,7 @@ import { SCENE_CAMERAS } from '../../frame/layers/cameras';
 import { MainLayer } from '../../frame/layers/MainLayer';
 import { NodeManager } from '../../frame/managers/NodeManager';
 import { SoundManager } from '../../frame/sound/SoundManager';
-import { PIECE_NODES } from '../../prefabs/pieces/piece';
+import { PIECE_NODES } from '../../prefabs/pieces/names';
 import { ROOM_CAMERA } from './building';
 
 /** Pieces up to here drop in when placed (the first yard included). */

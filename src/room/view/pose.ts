@@ -1,7 +1,7 @@
 // Copying one piece's look onto another: the pose (root scale and angle, each face's scale and whether it
 // shows) and the snap of a dragged piece onto its own slot.
 import type { Node } from '../../engine/node';
-import { PIECE_NODES } from '../../prefabs/pieces/piece';
+import { PIECE_NODES } from '../../prefabs/pieces/names';
 import { CengJiView, ensureCengJi } from './CengJiView';
 
 const FACES = [PIECE_NODES.front, PIECE_NODES.back] as const;

@@ -17,7 +17,7 @@ import { UiLayer } from '../../frame/layers/UiLayer';
 import { registerViewClass } from '../../frame/scenes/viewRegistry';
 import { STRIP_BG_NAME } from '../../lists/links';
 import { registerPrefabs } from '../../prefabs';
-import { PIECE_NODES } from '../../prefabs/pieces/piece';
+import { PIECE_NODES } from '../../prefabs/pieces/names';
 import { STRIP_NODES } from '../list/GKListView';
 import { registerToolPrefabs } from '../tools/register';
 import { LevelScore } from '../score/LevelScore';
