@@ -36,10 +36,8 @@ async function runOnce(browser, base, query, frames, warmup) {
     await page.goto(
       new URL(`scripts/bench/bench.html?${query}&frames=${frames}&warmup=${warmup}`, base).href,
     );
-    {
-      const plan = await page.waitForFunction(() => window.__benchDrag, undefined, { timeout: 180_000 });
-      await drag(page, await plan.jsonValue());
-    }
+    const plan = await page.waitForFunction(() => window.__benchDrag, undefined, { timeout: 180_000 });
+    await drag(page, await plan.jsonValue());
     await page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 180_000 });
     if (!(await page.evaluate(() => window.__benchDrag?.lifted)))
       throw new Error(`${query}: the mouse never moved what it drags`);

@@ -113,8 +113,9 @@ export function runPlain(
       sp.rotation = (-s.angle * Math.PI) / 180;
       sp.alpha = s.opacity / 255;
       c.addChild(sp);
-      sized.push({ view: sp, layout: s });
-      resize(sized[sized.length - 1], 1);
+      const one = { view: sp, layout: s };
+      resize(one, 1);
+      sized.push(one);
     }
     world.addChild(c);
     groupObjects.push(c);

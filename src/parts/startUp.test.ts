@@ -9,9 +9,9 @@ function importsOf(file: string): string[] {
   const code = readFileSync(file, 'utf8');
   const out: string[] = [];
   const statement = /^(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gms;
-  for (const [, spec] of code.matchAll(statement)) {
-    if (!spec.startsWith('.')) continue;
-    const base = join(dirname(file), spec);
+  for (const [, target] of code.matchAll(statement)) {
+    if (!target.startsWith('.')) continue;
+    const base = join(dirname(file), target);
     const found = [`${base}.ts`, join(base, 'index.ts'), base].find(
       (f) => existsSync(f) && f.endsWith('.ts'),
     );
